@@ -1,0 +1,114 @@
+// Each worker runs its own stand-ins on its own loopback address, serving the production build;
+// each test starts from a freshly reset state.
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+
+export const SMS_CODE = '246810'
+
+export interface NextReply {
+  status?: number
+  body?: unknown
+  delayMs?: number
+  noReply?: boolean
+}
+
+export interface LoggedRequest {
+  key: string
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string | undefined>
+  body: Record<string, unknown> | null
+  at: number
+}
+
+export interface Standin {
+  host: string
+  base: string
+  reset(): Promise<void>
+  next(key: string, reply: NextReply): Promise<void>
+  requests(key?: string): Promise<LoggedRequest[]>
+  /** signs a user in through the stand-in's own operations and gives the token */
+  signIn(role: 'Employer' | 'aunt', phone: string): Promise<string>
+}
+
+async function waitFor(url: string, ms = 20000): Promise<void> {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).status < 500) return
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error('stand-in did not start: ' + url)
+}
+
+function handle(host: string, request: APIRequestContext): Standin {
+  const base = `http://${host}:8181`
+  return {
+    host,
+    base,
+    async reset() {
+      await request.post(base + '/__standin/reset')
+    },
+    async next(key, reply) {
+      const r = await request.post(base + '/__standin/next', { data: { key, ...reply } })
+      expect(r.ok()).toBeTruthy()
+    },
+    async requests(key) {
+      const all = (await (await request.get(base + '/__standin/requests')).json()) as LoggedRequest[]
+      return key ? all.filter((r) => r.key === key) : all
+    },
+    async signIn(role, phone) {
+      const root = role === 'Employer' ? '/index/register' : '/ay_api/register'
+      const codePath = role === 'Employer' ? '/get_code' : '/RegisCode'
+      await request.get(base + root + codePath, { params: { phone } })
+      const r = await request.post(
+        base + (role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register'),
+        {
+          form: { phone, code: SMS_CODE, clientId: '' },
+        },
+      )
+      return (await r.json()).token as string
+    },
+  }
+}
+
+export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
+  standinHost: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const host = `127.0.0.${20 + workerInfo.parallelIndex}`
+      const child: ChildProcess = spawn('npx', ['tsx', 'standin/main.ts'], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          STANDIN_HOST: host,
+          STANDIN_TEST: '1',
+          STANDIN_SMS_CODE: SMS_CODE,
+          STANDIN_APP_DIR: 'dist',
+          STANDIN_QUIET: '1',
+        },
+        detached: true,
+      })
+      await waitFor(`http://${host}:8181/__standin/requests`)
+      await use(host)
+      try {
+        process.kill(-child.pid!, 'SIGTERM')
+      } catch {
+        /* already gone */
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinHost }, use) => use(`http://${standinHost}:8181/`),
+  standin: async ({ standinHost, request }, use) => {
+    const s = handle(standinHost, request)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }

@@ -1,0 +1,80 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { settings } from './settings'
+import { runtime } from './platform'
+import { startMapClient } from './platform/map'
+import { startAttribution } from './platform/attribution'
+import { createAppRouter } from './shell/router'
+import { mirrorToLaunchCopy, useStore } from './shell/store'
+import { buildApi } from './shell/endpoints'
+import { createWebs, watchUnread } from './shell/socket'
+import { installHttp } from './shell/http'
+import { checkVersion, createBackKey, openChatForRole, waitForRole } from './shell/startup'
+import { loadShareServices, utils } from './shell/share'
+import { provideServices } from './shell/services'
+import { toast } from './shell/toast'
+import './shell/base.css'
+
+// The outside clients come first and never hold the app up.
+startMapClient()
+void startAttribution()
+
+// 4. router with every route
+const app = createApp(App)
+const router = createAppRouter()
+app.use(router)
+
+// 5. store from persistent storage, the per-launch copy laid over it
+const pinia = createPinia()
+app.use(pinia)
+const store = useStore(pinia)
+mirrorToLaunchCopy(store)
+
+// 6. endpoint table from the server base address
+const apiTable = buildApi(settings.serverBase)
+
+// 7. socket client and HTTP client
+const webs = createWebs({ url: () => settings.socketUrl, ownId: () => store.sendId })
+installHttp({
+  address: (key) => apiTable[key],
+  token: () => store.token,
+  role: () => store.degree,
+  signOut() {
+    store.delToken()
+    store.delDegree()
+    store.delSendid()
+    webs.oncloseWS()
+  },
+  dropToken: () => store.delToken(),
+  // The address names the shown screen even before the first navigation has settled.
+  currentFullPath: () => location.hash.slice(1) || '/',
+  replaceWith: (location) => void router.replace(location),
+  toast: (message, duration) => toast(message, duration, true),
+})
+
+// 8. the back key, once the runtime is ready (or at once when it already is)
+const onBackKey = createBackKey(router)
+if (runtime.isReady()) runtime.onBackKey(() => void onBackKey())
+else runtime.onReady(() => runtime.onBackKey(() => void onBackKey()))
+
+// 9. the role watcher
+waitForRole(store, webs)
+
+// 10. the role as it stands now
+if (store.degree === '') webs.oncloseWS()
+else void openChatForRole(store.degree, webs)
+
+// 11. the unread flag listens before any screen does
+watchUnread()
+
+// 12, 13. version check and share services: at once when the bridge is usable, else when it is ready
+if (runtime.isReady()) void checkVersion()
+else runtime.onReady(() => void checkVersion())
+if (runtime.isReady()) void loadShareServices()
+else runtime.onReady(() => void loadShareServices())
+
+// 14. services for every screen, then the root
+provideServices({ api: apiTable, store, webs, router, utils })
+Object.assign(app.config.globalProperties, { $Api: apiTable, $store: store, $webs: webs, $utils: utils })
+app.mount('#app')

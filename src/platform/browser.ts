@@ -1,0 +1,154 @@
+// The runtime as a plain browser can offer it. Where a browser cannot do what a phone does
+// (quit, move to the background, pay), it says so plainly instead of pretending.
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { settings } from '../settings'
+import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
+
+let ready = false
+const readyListeners: (() => void)[] = []
+
+function fireReady() {
+  if (ready) return
+  ready = true
+  for (const cb of readyListeners.splice(0)) cb()
+}
+
+// A browser has no native bridge to wait for; its "ready event" is the end of page load.
+if (typeof window !== 'undefined') {
+  if (document.readyState === 'complete') setTimeout(fireReady, 0)
+  else window.addEventListener('load', () => setTimeout(fireReady, 0), { once: true })
+}
+
+function pickFile(capture: boolean): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      resolve(input.files?.[0] ?? null)
+      input.remove()
+    })
+    input.addEventListener('cancel', () => {
+      resolve(null)
+      input.remove()
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function pushId(): string {
+  const key = 'browserPushId'
+  let id = localStorage.getItem(key)
+  if (!id) {
+    id = 'browser-' + Math.random().toString(36).slice(2, 12)
+    localStorage.setItem(key, id)
+  }
+  return id
+}
+
+// Dialogs and sheets are loaded on first use: the first screen should not pay for them.
+const dialogs = () => import('./dialogs')
+
+function notice(text: string) {
+  showToast({ message: text, duration: 1500 })
+}
+
+function browserShareService(id: string, description: string): ShareService {
+  return {
+    id,
+    description,
+    nativeClient: true,
+    authenticated: true,
+    authorize: () => Promise.resolve(),
+    send: async (message: ShareMessage) => {
+      await (
+        await dialogs()
+      ).showDialog({
+        title: '分享（浏览器演示）',
+        message: `${message.title}\n${message.content}\n${message.href}`,
+      })
+    },
+  }
+}
+
+export const browserRuntime: Runtime = {
+  isReady: () => ready,
+  onReady(cb) {
+    if (!ready) readyListeners.push(cb)
+  },
+  onBackKey(cb) {
+    const handler = () => cb()
+    window.addEventListener('tamsora-backkey', handler)
+    return () => window.removeEventListener('tamsora-backkey', handler)
+  },
+  canGoBack: () => Promise.resolve(history.length > 1),
+  goBack: () => history.back(),
+  quit: () => notice('浏览器中无法退出应用'),
+  background: () => notice('浏览器中无法切换到后台'),
+  installedVersion: () => settings.appVersion,
+  pushClientId: pushId,
+  statEvent(id, value) {
+    console.debug('[stat]', id, value)
+  },
+  paymentChannels: (): Promise<PayChannel[]> =>
+    Promise.resolve([
+      { id: 'wxpay', description: '微信支付' },
+      { id: 'alipay', description: '支付宝' },
+    ]),
+  async requestPayment(channel) {
+    await (
+      await dialogs()
+    ).showDialog({
+      title: '模拟支付',
+      message: `浏览器中无法调起${channel.description}，这是一次模拟支付。`,
+      confirmButtonText: '支付',
+      cancelButtonText: '失败',
+      showCancelButton: true,
+    })
+  },
+  capturePhoto: async () => {
+    const file = await pickFile(true)
+    if (!file) throw new Error('cancelled')
+    return file
+  },
+  pickFromAlbum: () => pickFile(false),
+  readAsDataURL: (file) =>
+    new Promise((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(String(reader.result))
+      reader.onerror = () => reject(reader.error ?? new Error('read failed'))
+      reader.readAsDataURL(file)
+    }),
+  async savePicture(dataUrl) {
+    const a = document.createElement('a')
+    a.href = dataUrl
+    a.download = 'tamsora.jpg'
+    a.click()
+  },
+  shareServices: () => Promise.resolve([browserShareService('weixin', '微信'), browserShareService('qq', 'QQ')]),
+  dial(number) {
+    const a = document.createElement('a')
+    a.href = 'tel:' + number
+    a.click()
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+  osName() {
+    const ua = navigator.userAgent
+    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+    if (/Android/i.test(ua)) return 'android'
+    return ''
+  },
+  async alert(message, title) {
+    await (await dialogs()).showDialog({ title, message })
+  },
+  toast(message) {
+    showToast({ message, duration: 1500 })
+  },
+  actionSheet: async (options) => (await dialogs()).actionSheet(options),
+}

@@ -1,0 +1,79 @@
+// The one door to the phone runtime's native abilities. Screens call these, never a native global.
+// A phone runtime installs its own implementation; in a browser, browser.ts stands in.
+
+export interface PayChannel {
+  id: string
+  description: string
+}
+
+export interface ShareMessage {
+  content: string
+  href: string
+  title: string
+  thumbs: string[]
+  pictures: string[]
+  /** WeChat only: "WXSceneTimeline" (moments) or "WXSceneSession" (friends) */
+  scene?: string
+}
+
+export interface ShareService {
+  id: string
+  description: string
+  /** whether the service's native client is installed */
+  nativeClient: boolean
+  authenticated: boolean
+  authorize(): Promise<void>
+  send(message: ShareMessage): Promise<void>
+}
+
+export interface ActionSheetOptions {
+  title: string
+  cancel: string
+  buttons: { title: string }[]
+}
+
+export interface NativeFailure {
+  code?: number | string
+  message: string
+}
+
+export interface Runtime {
+  /** true once the native bridge is usable (its ready event has come) */
+  isReady(): boolean
+  /** runs cb when the ready event comes; a listener registered after it has come never runs */
+  onReady(cb: () => void): void
+  /** the hardware back key; returns a function that removes the handler */
+  onBackKey(cb: () => void): () => void
+  /** whether the current window can go back in its history */
+  canGoBack(): Promise<boolean>
+  goBack(): void
+  quit(): void
+  background(): void
+  installedVersion(): string
+  /** the device's push client id, empty until the push service has one */
+  pushClientId(): string
+  statEvent(id: string, value: string): void
+
+  paymentChannels(): Promise<PayChannel[]>
+  /** resolves when the payment succeeded, rejects when it failed or was cancelled */
+  requestPayment(channel: PayChannel, statement: unknown): Promise<void>
+
+  /** one photo from the camera; rejects when the capture fails */
+  capturePhoto(): Promise<Blob>
+  /** one picture from the album; resolves null when the pick is cancelled */
+  pickFromAlbum(): Promise<Blob | null>
+  readAsDataURL(file: Blob): Promise<string>
+  savePicture(dataUrl: string): Promise<void>
+
+  shareServices(): Promise<ShareService[]>
+
+  /** dials at once, without a prompt */
+  dial(number: string): void
+  openURL(url: string): void
+  /** 'ios', 'android' or '' when neither */
+  osName(): string
+
+  alert(message: string, title?: string): Promise<void>
+  toast(message: string): void
+  actionSheet(options: ActionSheetOptions): Promise<number>
+}

@@ -1,0 +1,40 @@
+// Every setting of the app in one place. Each reads a VITE_* variable at build time; the defaults
+// point at the local stand-ins on the host that served the page, so a phone on the same network works too.
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+const host = typeof location !== 'undefined' && location.hostname ? location.hostname : '127.0.0.1'
+
+export const settings = {
+  /** scheme, host and port of the business server; paths are appended as they stand */
+  serverBase: read('VITE_SERVER_BASE', `http://${host}:8181`),
+  /** the chat server's socket address */
+  socketUrl: read('VITE_SOCKET_URL', `ws://${host}:8282`),
+  /** map service key: no built-in value, the map client loads only when one is set */
+  mapKey: read('VITE_MAP_KEY', ''),
+  /** install-attribution app key: no built-in value, the client loads only when one is set */
+  attributionKey: read('VITE_ATTRIBUTION_KEY', ''),
+  mapScriptUrl: read('VITE_MAP_SCRIPT_URL', ''),
+  attributionScriptUrl: read('VITE_ATTRIBUTION_SCRIPT_URL', ''),
+  serviceHotline: read('VITE_SERVICE_HOTLINE', '400-800-6123'),
+  customerServiceLine: read('VITE_CUSTOMER_SERVICE_LINE', '020-3800-6123'),
+  downloadPage: read('VITE_DOWNLOAD_PAGE', 'https://www.tamsora.example/download'),
+  storePage: read('VITE_STORE_PAGE', 'https://apps.tamsora.example/app/tamsora'),
+  officialSite: read('VITE_OFFICIAL_SITE', 'https://www.tamsora.example'),
+  microblogPage: read('VITE_MICROBLOG_PAGE', 'https://weibo.tamsora.example/tamsora'),
+  shareThumbImage: read('VITE_SHARE_THUMB_IMAGE', 'https://www.tamsora.example/static/share-thumb.png'),
+  appIconImage: read('VITE_APP_ICON_IMAGE', 'https://www.tamsora.example/static/app-icon.png'),
+  emoticonBase: read('VITE_EMOTICON_BASE', `http://${host}:8181/emoticons/`),
+  appVersion: '1.3.3',
+  appBuild: 301,
+  appId: 'QX4K7R2M9',
+  appName: 'Tamsora',
+  appDescription: '国内首款专注母婴服务APP',
+} as const
+
+export type Settings = typeof settings

@@ -1,0 +1,7 @@
+// The built screens, loaded lazily one chunk each. A route not listed here shows the placeholder.
+import type { Component } from 'vue'
+import type { RouteName } from './routeNames'
+
+type Lazy = () => Promise<Component | { default: Component }>
+
+export const screens: Partial<Record<RouteName, Lazy>> = {}

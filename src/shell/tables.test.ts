@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { buildApi, endpoints, type ApiKey } from './endpoints'
+import { routeNames, routePath } from './routeNames'
+import { buildRoutes } from './router'
+
+describe('endpoint table', () => {
+  const keys = Object.keys(endpoints) as ApiKey[]
+
+  it('has 245 keys: 106 GET, 122 POST, 3 both, 14 none', () => {
+    const count = (m: string) => keys.filter((k) => endpoints[k].method === m).length
+    expect(keys).toHaveLength(245)
+    expect([count('GET'), count('POST'), count('BOTH'), count('NONE')]).toEqual([106, 122, 3, 14])
+    expect(keys.filter((k) => endpoints[k].method === 'BOTH').sort()).toEqual(['sFirst', 'sisReal', 'uFirst'])
+    expect(keys.filter((k) => !endpoints[k].called)).toHaveLength(17)
+  })
+
+  it('spreads the keys over the roots as the server has them', () => {
+    const under = (root: string) => keys.filter((k) => endpoints[k].path.startsWith(root)).length
+    expect([under('/index/'), under('/ay_api/'), under('/commons/'), under('/version/')]).toEqual([127, 107, 9, 1])
+  })
+
+  it('resolves each key to the base followed by exactly its path', () => {
+    const api = buildApi('https://api.example:8443')
+    expect(api.uAbuySafe).toBe('https://api.example:8443/index/payment/Insurance/')
+    expect(api.newDown).toBe('https://api.example:8443/version/version/index?version')
+    expect(api.tokenUrl).toBe('https://api.example:8443')
+    expect(api.sBillDes).toBe('https://api.example:8443/ay_api/ae_ay_balance/Biil_details')
+    expect(api.payWx).toBe(api.uXqWx)
+    expect(api.spayBan).toBe(api.sBzjY)
+  })
+})
+
+describe('router table', () => {
+  it('has 116 flat routes, each at "/" + its name, the role choice at "/"', () => {
+    const routes = buildRoutes()
+    expect(routes).toHaveLength(116)
+    expect(new Set(routeNames).size).toBe(116)
+    expect(routes.find((r) => r.name === 'home')?.path).toBe('/')
+    for (const r of routes) {
+      expect(r.path).toBe(routePath(r.name as (typeof routeNames)[number]))
+      expect(r.children).toBeUndefined()
+      expect(r.redirect).toBeUndefined()
+    }
+  })
+})

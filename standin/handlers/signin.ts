@@ -1,0 +1,98 @@
+// Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
+import { newCode, newToken, type Role, type State } from '../state'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+
+const MOBILE = /^1[3456789]\d{9}$/
+
+function sendCode(role: Role) {
+  return (ctx: Ctx): Reply => {
+    const phone = String(ctx.params.phone ?? '')
+    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
+    const code = ctx.config.smsCode || newCode()
+    ctx.state.codes.set(`${role}:${phone}`, { code, expires: Date.now() + ctx.config.codeTtlMs })
+    // The stand-in's SMS gateway is the console: this line is the "text message".
+    ctx.log(`SMS code for ${role} ${phone}: ${code}`)
+    return ok({ msg: '验证码已发送' })
+  }
+}
+
+function findOrCreate(state: State, role: Role, phone: string): { id: number; created: boolean } {
+  if (role === 'Employer') {
+    const found = state.employers.find((u) => u.phone === phone)
+    if (found) return { id: found.id, created: false }
+    const id = state.nextId++
+    state.employers.push({ id, phone, nickname: '', chatId: `gz${id}`, verified: false, points: 0, balance: 0 })
+    return { id, created: true }
+  }
+  const found = state.aunts.find((u) => u.phone === phone)
+  if (found) return { id: found.id, created: false }
+  const id = state.nextId++
+  state.aunts.push({ id, phone, name: '', chatId: `ay${id}`, verified: false, workType: '', city: '' })
+  return { id, created: true }
+}
+
+function signIn(role: Role) {
+  return (ctx: Ctx): Reply => {
+    const phone = String(ctx.params.phone ?? '')
+    const code = String(ctx.params.code ?? '')
+    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
+    const sent = ctx.state.codes.get(`${role}:${phone}`)
+    if (!sent) return refuse('请先获取验证码')
+    if (Date.now() > sent.expires) {
+      ctx.state.codes.delete(`${role}:${phone}`)
+      return refuse('验证码已过期，请重新获取')
+    }
+    if (sent.code !== code) return refuse('验证码错误')
+    ctx.state.codes.delete(`${role}:${phone}`)
+    const user = findOrCreate(ctx.state, role, phone)
+    const token = newToken()
+    ctx.state.sessions.set(token, { token, role, userId: user.id })
+    // 300 greets a number seen for the first time; the app treats both as signed in.
+    return { status: user.created ? 300 : 200, msg: '登录成功', token }
+  }
+}
+
+function firstCheck(role: Role) {
+  return (ctx: Ctx): Reply => {
+    const s = ctx.session!
+    if (role === 'Employer') {
+      const me = ctx.state.employers.find((u) => u.id === s.userId)
+      return me ? ok({ gzid: me.chatId }) : refuse('用户不存在')
+    }
+    const me = ctx.state.aunts.find((u) => u.id === s.userId)
+    return me ? ok({ ayid: me.chatId }) : refuse('用户不存在')
+  }
+}
+
+/** "1.3.10" is newer than "1.3.9": versions compare part by part as numbers. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => Number(n) || 0)
+  const pb = b.split('.').map((n) => Number(n) || 0)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d) return d
+  }
+  return 0
+}
+
+export const signinHandlers: Handlers = {
+  uCode: { public: true, run: sendCode('Employer') },
+  sGetCode: { public: true, run: sendCode('aunt') },
+  uLogin: { public: true, run: signIn('Employer') },
+  sLogin: { public: true, run: signIn('aunt') },
+  uFirst: { run: firstCheck('Employer') },
+  sFirst: { run: firstCheck('aunt') },
+  newDown: {
+    public: true,
+    run(ctx) {
+      const latest = process.env.STANDIN_LATEST_VERSION || '1.3.3'
+      // The address already ends in "?version", so the query holds the name twice; the value is the last.
+      const v = ctx.params.version
+      const asked = String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
+      if (compareVersions(latest, asked) > 0) {
+        return ok({ version: latest, data: { content: '<p>修复了若干问题，提升了稳定性。</p>' } })
+      }
+      return refuse('已是最新版本')
+    },
+  },
+}

@@ -1,0 +1,207 @@
+// The stand-in business server: one route per endpoint of the app's own table.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import fastifyStatic from '@fastify/static'
+import qs from 'qs'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { endpoints, type ApiKey } from '../src/shell/endpoints'
+import { redact } from '../src/shell/redact'
+import type { StandinConfig } from './config'
+import { createState, type Role, type State } from './state'
+import { handlers } from './handlers'
+import type { Reply } from './handlers/types'
+
+const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
+
+export interface NextReply {
+  /** HTTP status; 200 when absent */
+  status?: number
+  body?: unknown
+  delayMs?: number
+  noReply?: boolean
+}
+
+export interface LoggedRequest {
+  key: string
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string | undefined>
+  body: unknown
+  at: number
+}
+
+export interface Standin {
+  app: FastifyInstance
+  state(): State
+  reset(): void
+  /** chat ids this server handed out, for the chat stand-in's bind check */
+  knownChatIds(): Set<string>
+}
+
+function sideOf(path: string): Role | 'any' {
+  if (path.startsWith('/index/')) return 'Employer'
+  if (path.startsWith('/ay_api/')) return 'aunt'
+  return 'any'
+}
+
+/** Loopback and same-host origins may call; anything else gets no CORS grant. */
+function allowedOrigin(origin: string | undefined, hostHeader: string | undefined): string | null {
+  if (!origin) return null
+  try {
+    const o = new URL(origin)
+    const host = (hostHeader ?? '').replace(/:\d+$/, '').replace(/^\[|\]$/g, '')
+    if (o.hostname === host || o.hostname === 'localhost' || o.hostname.startsWith('127.')) return origin
+  } catch {
+    /* not an origin */
+  }
+  return null
+}
+
+export function buildStandin(config: StandinConfig): Standin {
+  let state = createState()
+  const pending = new Map<string, NextReply[]>()
+  const log: LoggedRequest[] = []
+  const hanging = new Set<FastifyReply>()
+  const say = (line: string) => {
+    if (!config.quiet) console.log('[standin] ' + line)
+  }
+
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: (str: string) => qs.parse(str, QS_OPTIONS) as Record<string, unknown> },
+    bodyLimit: 20 * 1024 * 1024,
+  })
+
+  // The app's one content type carries a second media type as a parameter; read the body as a form.
+  app.register(formbody, { parser: (str: string) => qs.parse(str, QS_OPTIONS) })
+  app.addHook('onRequest', async (req, reply) => {
+    // The app's content type names a second media type as a parameter, which strict parsers refuse;
+    // read such a body as the form it is and keep the header as sent for the request log.
+    const sentType = req.headers['content-type']
+    if (sentType && /^application\/x-www-form-urlencoded;/i.test(sentType)) {
+      ;(req as FastifyRequest & { sentContentType?: string }).sentContentType = sentType
+      req.headers['content-type'] = 'application/x-www-form-urlencoded'
+    }
+    const origin = allowedOrigin(req.headers.origin, req.headers.host)
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin)
+      reply.header('Vary', 'Origin')
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      reply.header('Access-Control-Max-Age', '600')
+    }
+    if (req.method === 'OPTIONS') {
+      reply.code(204).send()
+      return reply
+    }
+  })
+
+  // One route per distinct method and path; keys that share a path share the route.
+  const routes = new Map<string, ApiKey[]>()
+  for (const key of Object.keys(endpoints) as ApiKey[]) {
+    const ep = endpoints[key]
+    const path = ep.path.split('?')[0]
+    if (!path) continue
+    const methods = ep.method === 'BOTH' || ep.method === 'NONE' ? ['GET', 'POST'] : [ep.method]
+    for (const m of methods) {
+      const id = `${m} ${path}`
+      routes.set(id, [...(routes.get(id) ?? []), key])
+    }
+  }
+
+  async function answer(keysHere: ApiKey[], req: FastifyRequest, reply: FastifyReply) {
+    const key = keysHere.find((k) => handlers[k]) ?? keysHere[0]
+    const method = req.method as 'GET' | 'POST'
+    const query = (req.query ?? {}) as Record<string, unknown>
+    const body = (req.body ?? {}) as Record<string, unknown>
+    log.push({
+      key,
+      method,
+      path: req.url.split('?')[0],
+      query: redact(query),
+      headers: redact({
+        authorization: req.headers.authorization,
+        'content-type':
+          (req as FastifyRequest & { sentContentType?: string }).sentContentType ?? req.headers['content-type'],
+      }),
+      body: req.body === undefined ? null : redact(body),
+      at: Date.now(),
+    })
+
+    const next = pending.get(key)?.shift()
+    if (next) {
+      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs))
+      if (next.noReply) {
+        hanging.add(reply)
+        await new Promise((r) => setTimeout(r, 30000))
+        hanging.delete(reply)
+        reply.raw.destroy()
+        return reply
+      }
+      return reply.code(next.status ?? 200).send(next.body ?? {})
+    }
+
+    const def = handlers[key]
+    if (!def) return reply.code(501).send({ status: 501, msg: '该接口尚未提供', key })
+
+    const token = req.headers.authorization ?? ''
+    const session = token ? (state.sessions.get(token) ?? null) : null
+    if (!def.public) {
+      if (!session) return reply.send({ status: 208, msg: '登录已失效，请重新登录' })
+      const role = def.role ?? sideOf(endpoints[key].path)
+      if (role !== 'any' && role !== session.role) return reply.send({ status: 201, msg: '无权访问' })
+    }
+    const params = method === 'GET' ? query : { ...query, ...body }
+    let result: Reply
+    try {
+      result = await def.run({ key, method, params, state, session, config, log: say })
+    } catch (err) {
+      say(`handler ${key} failed: ${(err as Error).message}`)
+      return reply.code(500).send({ status: 500, msg: '服务器错误' })
+    }
+    return reply.send(result)
+  }
+
+  for (const [id, keysHere] of routes) {
+    const [method, url] = id.split(' ')
+    app.route({ method: method as 'GET' | 'POST', url, handler: (req, reply) => answer(keysHere, req, reply) })
+  }
+
+  if (config.testMode) {
+    app.post('/__standin/reset', async () => {
+      state = createState()
+      pending.clear()
+      log.length = 0
+      for (const r of hanging) r.raw.destroy()
+      hanging.clear()
+      return { ok: true }
+    })
+    app.post('/__standin/next', async (req, reply) => {
+      const b = (req.body ?? {}) as NextReply & { key?: string }
+      if (!b.key || !(b.key in endpoints)) return reply.code(400).send({ ok: false, msg: 'unknown key' })
+      const list = pending.get(b.key) ?? []
+      list.push({ status: b.status, body: b.body, delayMs: b.delayMs, noReply: b.noReply })
+      pending.set(b.key, list)
+      return { ok: true }
+    })
+    app.get('/__standin/requests', async () => log)
+    app.get('/__standin/state', async () => ({
+      sessions: [...state.sessions.values()].map((s) => ({ role: s.role, userId: s.userId })),
+    }))
+  }
+
+  if (config.appDir && existsSync(resolve(config.appDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: resolve(config.appDir), prefix: '/', wildcard: false })
+  }
+
+  return {
+    app,
+    state: () => state,
+    reset: () => {
+      state = createState()
+    },
+    knownChatIds: () => new Set([...state.employers.map((u) => u.chatId), ...state.aunts.map((u) => u.chatId)]),
+  }
+}

@@ -1,0 +1,34 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { seed, type Seed } from './seed'
+
+export type Role = 'Employer' | 'aunt'
+
+export interface Session {
+  token: string
+  role: Role
+  userId: number
+}
+
+export interface SentCode {
+  code: string
+  expires: number
+}
+
+export interface State extends Seed {
+  sessions: Map<string, Session>
+  /** by role and phone */
+  codes: Map<string, SentCode>
+  nextId: number
+}
+
+export function createState(): State {
+  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000 }
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex')
+}
+
+export function newCode(): string {
+  return String(randomInt(0, 1000000)).padStart(6, '0')
+}
