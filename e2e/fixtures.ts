@@ -80,7 +80,8 @@ export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
   standinHost: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const host = `127.0.0.${20 + workerInfo.parallelIndex}`
+      // Each worker has its own loopback address; E2E_HOST_BASE keeps parallel checkouts apart.
+      const host = `127.0.0.${Number(process.env.E2E_HOST_BASE || 20) + workerInfo.parallelIndex}`
       const child: ChildProcess = spawn('npx', ['tsx', 'standin/main.ts'], {
         stdio: ['ignore', 'ignore', 'inherit'],
         env: {
