@@ -8,6 +8,7 @@ export interface Employer {
   verified: boolean
   points: number
   balance: number
+  avatar?: string
 }
 
 export interface Aunt {

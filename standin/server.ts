@@ -156,7 +156,16 @@ export function buildStandin(config: StandinConfig): Standin {
     const params = method === 'GET' ? query : { ...query, ...body }
     let result: Reply
     try {
-      result = await def.run({ key, method, params, state, session, config, log: say })
+      result = await def.run({
+        key,
+        method,
+        params,
+        state,
+        session,
+        config,
+        log: say,
+        origin: `http://${req.headers.host}`,
+      })
     } catch (err) {
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
@@ -168,6 +177,15 @@ export function buildStandin(config: StandinConfig): Standin {
     const [method, url] = id.split(' ')
     app.route({ method: method as 'GET' | 'POST', url, handler: (req, reply) => answer(keysHere, req, reply) })
   }
+
+  // Stored pictures, at the plain and the thumbnail address.
+  const picture = async (req: FastifyRequest, reply: FastifyReply) => {
+    const found = state.uploads.get((req.params as { name: string }).name)
+    if (!found) return reply.code(404).send()
+    return reply.type(found.type).header('Cache-Control', 'max-age=86400').send(found.bytes)
+  }
+  app.get('/uploads/:name', picture)
+  app.get('/uploads/thumb/:name', picture)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

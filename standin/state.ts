@@ -19,10 +19,12 @@ export interface State extends Seed {
   /** by role and phone */
   codes: Map<string, SentCode>
   nextId: number
+  /** stored pictures by the name the server gave them */
+  uploads: Map<string, { type: string; bytes: Buffer }>
 }
 
 export function createState(): State {
-  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000 }
+  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000, uploads: new Map() }
 }
 
 export function newToken(): string {

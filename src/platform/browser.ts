@@ -115,6 +115,7 @@ export const browserRuntime: Runtime = {
     if (!file) throw new Error('cancelled')
     return file
   },
+  // A browser has one picker; the runtime's own and the system's are the same file dialog here.
   pickFromAlbum: () => pickFile(false),
   readAsDataURL: (file) =>
     new Promise((resolve, reject) => {

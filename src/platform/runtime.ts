@@ -60,8 +60,8 @@ export interface Runtime {
 
   /** one photo from the camera; rejects when the capture fails */
   capturePhoto(): Promise<Blob>
-  /** one picture from the album; resolves null when the pick is cancelled */
-  pickFromAlbum(): Promise<Blob | null>
+  /** one picture from the album; resolves null when the pick is cancelled or fails */
+  pickFromAlbum(options?: { system?: boolean }): Promise<Blob | null>
   readAsDataURL(file: Blob): Promise<string>
   savePicture(dataUrl: string): Promise<void>
 

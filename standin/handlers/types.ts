@@ -16,6 +16,8 @@ export interface Ctx {
   state: State
   session: Session | null
   config: StandinConfig
+  /** scheme, host and port the client used to reach the stand-in, for addresses in replies */
+  origin: string
   log: (line: string) => void
 }
 
