@@ -10,6 +10,7 @@ import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
+import { portraitSvg } from './aunts'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -186,6 +187,18 @@ export function buildStandin(config: StandinConfig): Standin {
   }
   app.get('/uploads/:name', picture)
   app.get('/uploads/thumb/:name', picture)
+
+  // Drawn portraits of the catalogue's aunts, at both addresses too.
+  const portrait = async (req: FastifyRequest, reply: FastifyReply) => {
+    const m = /^aunt-(\d+)\.svg$/.exec((req.params as { name: string }).name)
+    if (!m) return reply.code(404).send()
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'max-age=86400')
+      .send(portraitSvg(Number(m[1])))
+  }
+  app.get('/photos/:name', portrait)
+  app.get('/photos/thumb/:name', portrait)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
+import { auntCatalogue, type AuntProfile } from './aunts'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -21,10 +22,22 @@ export interface State extends Seed {
   nextId: number
   /** stored pictures by the name the server gave them */
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** the aunts employers browse */
+  catalogue: AuntProfile[]
+  /** collected aunts by employer id */
+  favourites: Map<number, number[]>
 }
 
 export function createState(): State {
-  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000, uploads: new Map() }
+  return {
+    ...seed(),
+    sessions: new Map(),
+    codes: new Map(),
+    nextId: 1000,
+    uploads: new Map(),
+    catalogue: auntCatalogue(),
+    favourites: new Map([[1, [2, 7]]]),
+  }
 }
 
 export function newToken(): string {
