@@ -190,7 +190,7 @@ export function buildStandin(config: StandinConfig): Standin {
 
   // Drawn portraits of the catalogue's aunts, at both addresses too.
   const portrait = async (req: FastifyRequest, reply: FastifyReply) => {
-    const m = /^aunt-(\d+)\.svg$/.exec((req.params as { name: string }).name)
+    const m = /^(?:aunt|health|cert|work|type)-(\d+)(?:-\d+)?\.svg$/.exec((req.params as { name: string }).name)
     if (!m) return reply.code(404).send()
     return reply
       .type('image/svg+xml')

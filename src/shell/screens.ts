@@ -4,4 +4,6 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  auntDetail: () => import('../hiring/AuntDetail.vue'),
+}

@@ -3,9 +3,11 @@ import type { Handlers } from './types'
 import { signinHandlers } from './signin'
 import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
+import { profileHandlers } from './profile'
 
 export const handlers: Handlers = {
   ...signinHandlers,
   ...pictureHandlers,
   ...auntHandlers,
+  ...profileHandlers,
 }
