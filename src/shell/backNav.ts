@@ -1,6 +1,7 @@
 // Where the header's back arrow leads. Leaving a screen lands on a known list, tab or home screen
 // instead of wherever the history happens to point; only screens missing here step back.
 import type { LocationQuery } from 'vue-router'
+import { text } from './text'
 
 export interface BackLocation {
   path: string
@@ -71,13 +72,6 @@ export interface BackContext {
   workType?: unknown
   /** the route query of the screen that holds the header */
   query: LocationQuery
-}
-
-/** Props and query values as text; absent, null and records read as empty. */
-export function text(v: unknown): string {
-  if (Array.isArray(v)) return text(v[0])
-  if (v === null || v === undefined || typeof v === 'object') return ''
-  return String(v)
 }
 
 const HISTORY: BackTarget = { kind: 'history' }

@@ -6,7 +6,8 @@ import type { Params } from './encode'
 import type { ShareOptions } from './share'
 import { createTapGuard, type TapGuard } from './guard'
 import { isMobile } from './mobile'
-import { text, type BackLocation } from './backNav'
+import { text } from './text'
+import type { BackLocation } from './backNav'
 
 export interface ActionProps {
   pageName?: unknown
