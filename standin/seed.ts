@@ -21,9 +21,42 @@ export interface Aunt {
   city: string
 }
 
+/** An employer's service address, in the server's own field names. */
+export interface Address {
+  gz_addr_id: number
+  gz_addr_name: string
+  gz_addr_phone: string
+  gz_addr_region: string
+  gz_addr_info: string
+  /** 1 the default address, 2 not */
+  gz_addr_default: 1 | 2
+  gz_user_id: number
+}
+
+/** The aunt's basic data as her résumé keeps it. */
+export interface AuntBasic {
+  img: string
+  u_username: string
+  u_fam_ra: string
+  autograph: string
+  /** 1 married, 2 single, 3 divorced */
+  u_marriage: string
+  u_height: string
+  u_weight: string
+  u_character: string
+  u_education: string
+  u_driving_type: string
+  working_life: string
+}
+
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
+  addresses: Address[]
+  /** by aunt id */
+  auntBasics: Record<number, AuntBasic>
+  /** chosen skill labels by aunt id, in the order chosen */
+  auntLabels: Record<number, string[]>
 }
 
 export function seed(): Seed {
@@ -44,5 +77,41 @@ export function seed(): Seed {
         city: '深圳市',
       },
     ],
+    addresses: [
+      {
+        gz_addr_id: 1,
+        gz_addr_name: '林女士',
+        gz_addr_phone: '13800138000',
+        gz_addr_region: '广州市',
+        gz_addr_info: '天河区体育西路88号3栋1201',
+        gz_addr_default: 1,
+        gz_user_id: 1,
+      },
+      {
+        gz_addr_id: 2,
+        gz_addr_name: '周先生',
+        gz_addr_phone: '13900139000',
+        gz_addr_region: '深圳市',
+        gz_addr_info: '南山区科技园路1号',
+        gz_addr_default: 1,
+        gz_user_id: 2,
+      },
+    ],
+    auntBasics: {
+      1: {
+        img: '',
+        u_username: '王秀兰',
+        u_fam_ra: '汉族',
+        autograph: '用心照顾每一位宝宝',
+        u_marriage: '1',
+        u_height: '160',
+        u_weight: '55',
+        u_character: '开朗',
+        u_education: '高中',
+        u_driving_type: '无',
+        working_life: '8',
+      },
+    },
+    auntLabels: { 1: ['耐心细致', '厨艺好'] },
   }
 }

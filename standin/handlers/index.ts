@@ -4,10 +4,12 @@ import { signinHandlers } from './signin'
 import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
 import { profileHandlers } from './profile'
+import { accountsHandlers } from './accounts'
 
 export const handlers: Handlers = {
   ...signinHandlers,
   ...pictureHandlers,
   ...auntHandlers,
   ...profileHandlers,
+  ...accountsHandlers,
 }

@@ -1,8 +1,7 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { newCode, newToken, type Role, type State } from '../state'
+import { MOBILE } from '../../src/shell/mobile'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
-
-const MOBILE = /^1[3456789]\d{9}$/
 
 function sendCode(role: Role) {
   return (ctx: Ctx): Reply => {
