@@ -39,8 +39,9 @@ export const variants: Record<CardVariant, VariantRule> = {
   applicants: { id: 'r_id', price: 'ex_wages', couponBadge: true, thumbnail: true },
 }
 
-/** Text of a value that may be missing: never "null" or "undefined" on screen. */
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+import { text } from '../shell/text'
+
+export { text }
 
 /**
  * The thumbnail address: the first "/thumb" taken out, then "/thumb" put before the last "/".

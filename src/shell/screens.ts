@@ -6,4 +6,5 @@ type Lazy = () => Promise<Component | { default: Component }>
 
 export const screens: Partial<Record<RouteName, Lazy>> = {
   auntDetail: () => import('../hiring/AuntDetail.vue'),
+  ctracttPage: () => import('../contracts/CtracttPage.vue'),
 }
