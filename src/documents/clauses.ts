@@ -25,6 +25,15 @@ export interface ClauseSet {
   emphasise?: string[]
 }
 
+/** the opening article and the accident definition that the insurer's clause sets share */
+export const formationArticle: Article = {
+  text: '本保险合同由保险条款、投保单、保险单、保险凭证以及批单组成。凡涉及本保险合同的约定，均应采用书面形式。',
+}
+export const accidentInjuryTerm: Term = {
+  term: '意外伤害',
+  text: '指以外来的、突发的、非本意的和非疾病的客观事件为直接且单独的原因致使身体受到的伤害。',
+}
+
 const digits = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九']
 
 /** 1 → "一", 10 → "十", 27 → "二十七" (enough for article numbers) */

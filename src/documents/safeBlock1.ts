@@ -1,6 +1,6 @@
 // Employer's liability clauses for domestic staff.
 import { settings } from '@/settings'
-import type { ClauseSet } from './clauses'
+import { accidentInjuryTerm, formationArticle, type ClauseSet } from './clauses'
 
 export const liabilityClauses: ClauseSet = {
   titles: [settings.insurerName, '家政服务人员雇主责任保险条款'],
@@ -9,9 +9,7 @@ export const liabilityClauses: ClauseSet = {
     {
       name: '总则',
       articles: [
-        {
-          text: '本保险合同由保险条款、投保单、保险单、保险凭证以及批单组成。凡涉及本保险合同的约定，均应采用书面形式。',
-        },
+        formationArticle,
         { text: '凡依法登记成立、雇佣家政服务人员的家庭或家政服务机构，均可作为本保险合同的被保险人。' },
         { text: '被保险人本人或经被保险人同意的家政服务平台，可作为本保险合同的投保人。' },
       ],
@@ -128,10 +126,7 @@ export const liabilityClauses: ClauseSet = {
         { term: '家政服务人员', text: '指与被保险人形成雇佣关系、从事母婴护理、育儿及家务服务的人员。' },
         { term: '雇主', text: '指雇佣家政服务人员并向其支付报酬的家庭或机构。' },
         { term: '工作期间', text: '指家政服务人员按照雇佣约定提供服务的时间，包括往返服务场所的合理路途时间。' },
-        {
-          term: '意外伤害',
-          text: '指以外来的、突发的、非本意的和非疾病的客观事件为直接且单独的原因致使身体受到的伤害。',
-        },
+        accidentInjuryTerm,
         { term: '职业性疾病', text: '指家政服务人员在从事服务工作中，因接触有害因素引起的疾病。' },
         { term: '医疗费用', text: '指在二级以上医院发生的、必要且合理的医疗费用，不包括营养费、陪护费。' },
         { term: '伤残', text: '指因意外伤害导致的人体组织器官结构或功能的永久性损害，按照国家标准评定等级。' },

@@ -1,6 +1,6 @@
 // Employer's accident-injury clauses for domestic service.
 import { settings } from '@/settings'
-import type { ClauseSet } from './clauses'
+import { accidentInjuryTerm, formationArticle, type ClauseSet } from './clauses'
 
 export const accidentClauses: ClauseSet = {
   titles: [settings.insurerName, '家政服务雇主意外伤害保险条款', '注册号：' + settings.accidentClauseRegNo],
@@ -8,9 +8,7 @@ export const accidentClauses: ClauseSet = {
     {
       name: '总则',
       articles: [
-        {
-          text: '本保险合同由保险条款、投保单、保险单、保险凭证以及批单组成。凡涉及本保险合同的约定，均应采用书面形式。',
-        },
+        formationArticle,
         {
           text: '符合下列条件的家政服务人员，可作为本保险合同的被保险人：',
           items: [
@@ -218,10 +216,7 @@ export const accidentClauses: ClauseSet = {
       name: '释义',
       articles: [{ text: '本保险合同中的下列词语具有如下含义：' }],
       terms: [
-        {
-          term: '意外伤害',
-          text: '指以外来的、突发的、非本意的和非疾病的客观事件为直接且单独的原因致使身体受到的伤害。',
-        },
+        accidentInjuryTerm,
         { term: '家政服务', text: '指在雇主家中从事的母婴护理、育儿、烹饪、保洁等服务。' },
         { term: '医院', text: '指经国家卫生行政部门审核认定的二级以上公立医院。' },
         { term: '合理医疗费用', text: '指符合通常惯例且医学必需的医疗费用。' },

@@ -1,6 +1,6 @@
 // Employer's property-loss clauses for domestic service.
 import { settings } from '@/settings'
-import type { ClauseSet } from './clauses'
+import { formationArticle, type ClauseSet } from './clauses'
 
 export const propertyClauses: ClauseSet = {
   titles: [settings.insurerName, '家政服务雇主财产损失保险条款', '注册号：' + settings.propertyClauseRegNo],
@@ -8,9 +8,7 @@ export const propertyClauses: ClauseSet = {
     {
       name: '总则',
       articles: [
-        {
-          text: '本保险合同由保险条款、投保单、保险单、保险凭证以及批单组成。凡涉及本保险合同的约定，均应采用书面形式。',
-        },
+        formationArticle,
         { text: '雇佣家政服务人员的家庭可作为本保险合同的被保险人。' },
         { text: '被保险人本人或经其同意的家政服务平台可作为本保险合同的投保人。' },
       ],
