@@ -44,6 +44,7 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
       quit: record('quit'),
       background: record('background'),
       dial: record('dial'),
+      telLink: record('telLink'),
       openURL: record('openURL'),
     }
   }, script)

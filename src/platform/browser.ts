@@ -136,6 +136,10 @@ export const browserRuntime: Runtime = {
     a.href = 'tel:' + number
     a.click()
   },
+  telLink(number) {
+    // A browser treats every telephone link alike: it offers the call to the system's dialler.
+    browserRuntime.dial(number)
+  },
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },

@@ -69,6 +69,8 @@ export interface Runtime {
 
   /** dials at once, without a prompt */
   dial(number: string): void
+  /** hands the number to the phone's dialler through a telephone link; the phone asks before calling */
+  telLink(number: string): void
   openURL(url: string): void
   /** 'ios', 'android' or '' when neither */
   osName(): string

@@ -5,5 +5,13 @@ import type { RouteName } from './routeNames'
 type Lazy = () => Promise<Component | { default: Component }>
 
 export const screens: Partial<Record<RouteName, Lazy>> = {
-  auntDetail: () => import('../hiring/AuntDetail.vue'),
+  // hiring
+  auntDetail: () => import('@/hiring/AuntDetail.vue'),
+  // documents
+  xieyiPage: () => import('@/documents/XieyiPage.vue'),
+  yinsiPage: () => import('@/documents/YinsiPage.vue'),
+  bdXieyi: () => import('@/documents/BdXieyi.vue'),
+  safeDetial: () => import('@/documents/SafeDetial.vue'),
+  auntfwht: () => import('@/documents/Auntfwht.vue'),
+  active: () => import('@/documents/Active.vue'),
 }
