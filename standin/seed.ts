@@ -20,9 +20,21 @@ export interface Aunt {
   city: string
 }
 
+/** A job posting an employer published */
+export interface Posting {
+  id: number
+  employerId: number
+  title: string
+  salary: number
+  workType: string
+}
+
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
+  postings: Posting[]
+  /** employers who have closed their first-login red packet */
+  redPacketClosed: Set<number>
 }
 
 export function seed(): Seed {
@@ -43,5 +55,10 @@ export function seed(): Seed {
         city: '深圳市',
       },
     ],
+    postings: [
+      { id: 1, employerId: 1, title: '招聘住家月嫂', salary: 9800, workType: '月嫂' },
+      { id: 2, employerId: 2, title: '找白班育儿嫂', salary: 6500, workType: '育儿嫂' },
+    ],
+    redPacketClosed: new Set([1]),
   }
 }

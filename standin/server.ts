@@ -10,6 +10,7 @@ import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
+import { registerPictures } from './pictures'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -156,7 +157,8 @@ export function buildStandin(config: StandinConfig): Standin {
     const params = method === 'GET' ? query : { ...query, ...body }
     let result: Reply
     try {
-      result = await def.run({ key, method, params, state, session, config, log: say })
+      const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
+      result = await def.run({ key, method, params, state, session, config, origin, log: say })
     } catch (err) {
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
@@ -168,6 +170,8 @@ export function buildStandin(config: StandinConfig): Standin {
     const [method, url] = id.split(' ')
     app.route({ method: method as 'GET' | 'POST', url, handler: (req, reply) => answer(keysHere, req, reply) })
   }
+
+  registerPictures(app)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

@@ -16,6 +16,8 @@ export interface Ctx {
   state: State
   session: Session | null
   config: StandinConfig
+  /** scheme and host the request came in on, for absolute addresses of the stand-in's own pictures */
+  origin: string
   log: (line: string) => void
 }
 
