@@ -13,7 +13,7 @@ function routerAt(path: string) {
   return router
 }
 
-async function bar(component: typeof UserNav, idx?: unknown, path = '/myContract') {
+async function bar(component: typeof UserNav, idx?: number | string, path = '/myContract') {
   const router = routerAt(path)
   await router.isReady()
   const w = mount(component, { props: idx === undefined ? {} : { idx }, global: { plugins: [router] } })

@@ -4,4 +4,9 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  userNav: () => import('./UserNav.vue'),
+  sUserNav: () => import('./SUserNav.vue'),
+  userIndex: () => import('../hiring/UserIndex.vue'),
+  yhYuesao: () => import('../hiring/YhYuesao.vue'),
+}

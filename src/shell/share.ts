@@ -3,6 +3,7 @@
 // installed or authorised is asked of the service at each share.
 import { runtime, type ShareMessage, type ShareService } from '../platform'
 import { settings } from '../settings'
+import { asText as text } from './text'
 
 export const shareServices: Record<string, ShareService> = {}
 
@@ -45,11 +46,6 @@ export const SHARE_TARGETS: readonly ShareTarget[] = [
 ]
 
 const PLATFORM_TEXT = 'TamsoraAPP，专业月嫂育儿嫂雇用平台'
-
-/** Absent or null fields print as empty text, never as "undefined". */
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function errorField(err: unknown, field: 'code' | 'message'): unknown {
   return err && typeof err === 'object' ? (err as Record<string, unknown>)[field] : field === 'message' ? err : ''
