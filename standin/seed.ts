@@ -49,6 +49,15 @@ export interface AuntBasic {
   working_life: string
 }
 
+/** A job posting an employer published */
+export interface Posting {
+  id: number
+  employerId: number
+  title: string
+  salary: number
+  workType: string
+}
+
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
@@ -57,6 +66,9 @@ export interface Seed {
   auntBasics: Record<number, AuntBasic>
   /** chosen skill labels by aunt id, in the order chosen */
   auntLabels: Record<number, string[]>
+  postings: Posting[]
+  /** employers who have closed their first-login red packet */
+  redPacketClosed: Set<number>
 }
 
 export function seed(): Seed {
@@ -113,5 +125,10 @@ export function seed(): Seed {
       },
     },
     auntLabels: { 1: ['耐心细致', '厨艺好'] },
+    postings: [
+      { id: 1, employerId: 1, title: '招聘住家月嫂', salary: 9800, workType: '月嫂' },
+      { id: 2, employerId: 2, title: '找白班育儿嫂', salary: 6500, workType: '育儿嫂' },
+    ],
+    redPacketClosed: new Set([1]),
   }
 }

@@ -14,4 +14,8 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   safeDetial: () => import('@/documents/SafeDetial.vue'),
   auntfwht: () => import('@/documents/Auntfwht.vue'),
   active: () => import('@/documents/Active.vue'),
+  userNav: () => import('./UserNav.vue'),
+  sUserNav: () => import('./SUserNav.vue'),
+  userIndex: () => import('../hiring/UserIndex.vue'),
+  yhYuesao: () => import('../hiring/YhYuesao.vue'),
 }

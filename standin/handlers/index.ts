@@ -5,6 +5,7 @@ import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
 import { profileHandlers } from './profile'
 import { accountsHandlers } from './accounts'
+import { hiringHandlers } from './hiring'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -12,4 +13,5 @@ export const handlers: Handlers = {
   ...auntHandlers,
   ...profileHandlers,
   ...accountsHandlers,
+  ...hiringHandlers,
 }
