@@ -12,17 +12,21 @@ export interface Session {
 export interface SentCode {
   code: string
   expires: number
+  /** wrong codes tried against it so far */
+  tries: number
 }
 
 export interface State extends Seed {
   sessions: Map<string, Session>
   /** by role and phone */
   codes: Map<string, SentCode>
+  /** chat ids given to their owners by a first-check; only these may bind a chat connection */
+  handedOut: Set<string>
   nextId: number
 }
 
 export function createState(): State {
-  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000 }
+  return { ...seed(), sessions: new Map(), codes: new Map(), handedOut: new Set(), nextId: 1000 }
 }
 
 export function newToken(): string {

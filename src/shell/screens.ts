@@ -4,4 +4,8 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  home: () => import('./Home.vue'),
+  login: () => import('./Login.vue'),
+  sLogin: () => import('./SLogin.vue'),
+}
