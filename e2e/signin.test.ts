@@ -1,18 +1,9 @@
 import { WebSocket as NodeSocket } from 'ws'
 import { test, expect, SMS_CODE, type Standin } from './fixtures'
-import { installRuntime, runtimeCalls } from './runtime'
+import { installRuntime, leftBehind, runtimeCalls } from './runtime'
 import type { Page, WebSocket } from '@playwright/test'
 
 const PUSH_ID = 'scripted-push-id'
-
-/** Keys a previous launch left behind, set once before the first load of the test. */
-async function leftBehind(page: Page, state: Record<string, string>) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-  }, state)
-}
 
 /** Every chat connection the page opens, with the frames it sent. */
 function watchSockets(page: Page) {
@@ -242,25 +233,43 @@ async function auntListening(standin: Standin) {
   return { ayid, got, close: () => ws.terminate() }
 }
 
+/** A start with a role held from an earlier sign-in, on the role choice. */
+async function startSignedIn(
+  page: Page,
+  standin: Standin,
+  role: 'Employer' | 'aunt',
+  extra: Record<string, string> = {},
+) {
+  const phone = role === 'Employer' ? '13800138000' : '13700137000'
+  const sendId = role === 'Employer' ? 'gz1' : 'ay1'
+  const token = await standin.signIn(role, phone)
+  await installRuntime(page)
+  await leftBehind(page, { newTy: 'true', token, degree: role, sendId, ...extra })
+  const sockets = watchSockets(page)
+  await page.goto('/')
+  return sockets
+}
+
+/** What the chat screen will do with a line typed by the employer. */
+function sendLine(page: Page, content: string) {
+  return page.evaluate((text) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
+    app.config.globalProperties.$webs.sendWSPush('ay1', 'gz1', 'send_message', text, 'Employer')
+  }, content)
+}
+
 test.describe('chat connection', () => {
   test('a chat restart drops the socket; the app rebinds by itself and sends what was written meanwhile', async ({
     page,
     standin,
   }) => {
-    const token = await standin.signIn('Employer', '13800138000')
-    await installRuntime(page)
-    await leftBehind(page, { newTy: 'true', token, degree: 'Employer', sendId: 'gz1' })
-    const sockets = watchSockets(page)
-    await page.goto('/')
+    const sockets = await startSignedIn(page, standin, 'Employer')
     await expect(page).toHaveURL(/#\/userIndex$/)
     await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"gz1"}')
 
     await standin.chatRestart(2500)
     await expect.poll(() => sockets[0].closed).toBe(true)
-    await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-      app.config.globalProperties.$webs.sendWSPush('ay1', 'gz1', 'send_message', '阿姨您好', 'Employer')
-    })
+    await sendLine(page, '阿姨您好')
     await expect
       .poll(() => sockets.at(-1)?.sent, { timeout: 15000 })
       .toEqual([
@@ -269,10 +278,7 @@ test.describe('chat connection', () => {
       ])
     const aunt = await auntListening(standin)
     try {
-      await page.evaluate(() => {
-        const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-        app.config.globalProperties.$webs.sendWSPush('ay1', 'gz1', 'send_message', '在吗', 'Employer')
-      })
+      await sendLine(page, '在吗')
       await expect.poll(() => aunt.got.map((t) => JSON.parse(t).content)).toEqual(['在吗', '在吗'])
     } finally {
       aunt.close()
@@ -283,11 +289,7 @@ test.describe('chat connection', () => {
     page,
     standin,
   }) => {
-    const token = await standin.signIn('aunt', '13700137000')
-    await installRuntime(page)
-    await leftBehind(page, { newTy: 'true', token, degree: 'aunt', sendId: 'ay1', haveNew: 'false' })
-    const sockets = watchSockets(page)
-    await page.goto('/')
+    const sockets = await startSignedIn(page, standin, 'aunt', { haveNew: 'false' })
     await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"ay1"}')
     const flag = () => page.evaluate(() => localStorage.getItem('haveNew'))
     await expect.poll(() => standin.chatPush('ay1', '{"type":"mychat","content":"你好"}')).toBe(1)
@@ -306,10 +308,7 @@ test.describe('back key in a browser', () => {
     page,
     standin,
   }) => {
-    const token = await standin.signIn('Employer', '13800138000')
-    await installRuntime(page)
-    await leftBehind(page, { newTy: 'true', token, degree: 'Employer', sendId: 'gz1' })
-    await page.goto('/')
+    await startSignedIn(page, standin, 'Employer')
     await expect(page).toHaveURL(/#\/userIndex$/)
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'background')).length).toBe(1)
