@@ -30,6 +30,14 @@ export interface Standin {
   requests(key?: string): Promise<LoggedRequest[]>
   /** signs a user in through the stand-in's own operations and gives the token */
   signIn(role: 'Employer' | 'aunt', phone: string): Promise<string>
+  /** the chat address of this worker's chat stand-in */
+  chatUrl: string
+  /** sends one frame, as given, to the connections bound to a chat id */
+  chatPush(id: string, frame: string): Promise<number>
+  /** closes the chat connections of one id, or all of them */
+  chatDrop(id?: string): Promise<number>
+  /** the chat stand-in stops, closing every connection, and listens again after the pause */
+  chatRestart(downMs: number): Promise<void>
 }
 
 async function waitFor(url: string, ms = 20000): Promise<void> {
@@ -50,6 +58,18 @@ function handle(host: string, request: APIRequestContext): Standin {
   return {
     host,
     base,
+    chatUrl: `ws://${host}:8282`,
+    async chatPush(id, frame) {
+      const r = await request.post(base + '/__standin/chat/push', { data: { id, frame } })
+      return (await r.json()).sent as number
+    },
+    async chatDrop(id) {
+      const r = await request.post(base + '/__standin/chat/drop', { data: id === undefined ? {} : { id } })
+      return (await r.json()).dropped as number
+    },
+    async chatRestart(downMs) {
+      await request.post(base + '/__standin/chat/restart', { data: { downMs } })
+    },
     async reset() {
       await request.post(base + '/__standin/reset')
     },

@@ -95,3 +95,12 @@ export async function runtimeCalls(page: Page, op?: string): Promise<RuntimeCall
   const all = (await page.evaluate(() => (window as unknown as { __runtimeCalls: RuntimeCall[] }).__runtimeCalls)) ?? []
   return op ? all.filter((c) => c.op === op) : all
 }
+
+/** Keys a previous launch left behind, set once before the first load of the test. */
+export async function leftBehind(page: Page, state: Record<string, string>) {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+  }, state)
+}

@@ -40,6 +40,17 @@ export interface Standin {
   reset(): void
   /** chat ids this server handed out, for the chat stand-in's bind check */
   knownChatIds(): Set<string>
+  /** the chat stand-in, reached by the test control */
+  attachChat(chat: ChatControl): void
+}
+
+export interface ChatControl {
+  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
+  push(id: string, frame: string): number
+  /** closes the connections bound to the id, or every connection; gives how many were closed */
+  drop(id?: string): number
+  /** stops listening, closing every connection, and listens again after the pause */
+  restart(downMs: number): Promise<void>
 }
 
 function sideOf(path: string): Role | 'any' {
@@ -63,6 +74,7 @@ function allowedOrigin(origin: string | undefined, hostHeader: string | undefine
 
 export function buildStandin(config: StandinConfig): Standin {
   let state = createState()
+  let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
   const log: LoggedRequest[] = []
   const hanging = new Set<FastifyReply>()
@@ -202,6 +214,25 @@ export function buildStandin(config: StandinConfig): Standin {
       log.length = 0
       for (const r of hanging) r.raw.destroy()
       hanging.clear()
+      chat?.drop()
+      return { ok: true }
+    })
+    app.post('/__standin/chat/push', async (req, reply) => {
+      const b = (req.body ?? {}) as { id?: unknown; frame?: unknown }
+      if (!chat || typeof b.id !== 'string' || typeof b.frame !== 'string')
+        return reply.code(400).send({ ok: false, msg: 'id and frame are texts' })
+      return { ok: true, sent: chat.push(b.id, b.frame) }
+    })
+    app.post('/__standin/chat/drop', async (req, reply) => {
+      const b = (req.body ?? {}) as { id?: unknown }
+      if (!chat) return reply.code(400).send({ ok: false, msg: 'no chat server' })
+      return { ok: true, dropped: chat.drop(typeof b.id === 'string' ? b.id : undefined) }
+    })
+    app.post('/__standin/chat/restart', async (req, reply) => {
+      const b = (req.body ?? {}) as { downMs?: unknown }
+      if (!chat) return reply.code(400).send({ ok: false, msg: 'no chat server' })
+      const downMs = Math.min(Math.max(Number(b.downMs) || 0, 0), 60000)
+      void chat.restart(downMs)
       return { ok: true }
     })
     app.post('/__standin/next', async (req, reply) => {
@@ -228,6 +259,9 @@ export function buildStandin(config: StandinConfig): Standin {
     reset: () => {
       state = createState()
     },
-    knownChatIds: () => new Set([...state.employers.map((u) => u.chatId), ...state.aunts.map((u) => u.chatId)]),
+    knownChatIds: () => state.handedOut,
+    attachChat: (c) => {
+      chat = c
+    },
   }
 }

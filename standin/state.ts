@@ -14,12 +14,16 @@ export interface Session {
 export interface SentCode {
   code: string
   expires: number
+  /** wrong codes tried against it so far */
+  tries: number
 }
 
 export interface State extends Seed {
   sessions: Map<string, Session>
   /** by role and phone */
   codes: Map<string, SentCode>
+  /** chat ids given to their owners by a first-check; only these may bind a chat connection */
+  handedOut: Set<string>
   nextId: number
   /** stored pictures by the name the server gave them */
   uploads: Map<string, { type: string; bytes: Buffer }>
@@ -36,6 +40,7 @@ export function createState(): State {
     ...seed(),
     sessions: new Map(),
     codes: new Map(),
+    handedOut: new Set(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),

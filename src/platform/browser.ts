@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { settings } from '../settings'
 import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
+import { installBrowserBack } from './browserBack'
 
 let ready = false
 const readyListeners: (() => void)[] = []
@@ -50,6 +51,9 @@ function pushId(): string {
   return id
 }
 
+// Installed before the router listens, so that a step back can be undone before the router sees it.
+const back = typeof window !== 'undefined' ? installBrowserBack(window) : null
+
 // Dialogs and sheets are loaded on first use: the first screen should not pay for them.
 const dialogs = () => import('./dialogs')
 
@@ -83,10 +87,14 @@ export const browserRuntime: Runtime = {
   onBackKey(cb) {
     const handler = () => cb()
     window.addEventListener('tamsora-backkey', handler)
-    return () => window.removeEventListener('tamsora-backkey', handler)
+    const offBrowserBack = back?.onBackKey(cb)
+    return () => {
+      window.removeEventListener('tamsora-backkey', handler)
+      offBrowserBack?.()
+    }
   },
-  canGoBack: () => Promise.resolve(history.length > 1),
-  goBack: () => history.back(),
+  canGoBack: () => Promise.resolve(back ? back.canGoBack() : false),
+  goBack: () => (back ? back.goBack() : history.back()),
   quit: () => notice('浏览器中无法退出应用'),
   background: () => notice('浏览器中无法切换到后台'),
   installedVersion: () => settings.appVersion,

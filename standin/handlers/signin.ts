@@ -1,14 +1,17 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
+import { isMobile } from '../../src/shell/mobile'
 import { newCode, newToken, type Role, type State } from '../state'
-import { MOBILE } from '../../src/shell/mobile'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+
+/** A six-digit code must not be guessable: it is void after this many wrong tries. */
+export const MAX_CODE_TRIES = 5
 
 function sendCode(role: Role) {
   return (ctx: Ctx): Reply => {
     const phone = String(ctx.params.phone ?? '')
-    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
     const code = ctx.config.smsCode || newCode()
-    ctx.state.codes.set(`${role}:${phone}`, { code, expires: Date.now() + ctx.config.codeTtlMs })
+    ctx.state.codes.set(`${role}:${phone}`, { code, expires: Date.now() + ctx.config.codeTtlMs, tries: 0 })
     // The stand-in's SMS gateway is the console: this line is the "text message".
     ctx.log(`SMS code for ${role} ${phone}: ${code}`)
     return ok({ msg: '验证码已发送' })
@@ -34,14 +37,21 @@ function signIn(role: Role) {
   return (ctx: Ctx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     const code = String(ctx.params.code ?? '')
-    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
     const sent = ctx.state.codes.get(`${role}:${phone}`)
     if (!sent) return refuse('请先获取验证码')
     if (Date.now() > sent.expires) {
       ctx.state.codes.delete(`${role}:${phone}`)
       return refuse('验证码已过期，请重新获取')
     }
-    if (sent.code !== code) return refuse('验证码错误')
+    if (sent.code !== code) {
+      sent.tries++
+      if (sent.tries >= MAX_CODE_TRIES) {
+        ctx.state.codes.delete(`${role}:${phone}`)
+        return refuse('验证码错误次数过多，请重新获取')
+      }
+      return refuse('验证码错误')
+    }
     ctx.state.codes.delete(`${role}:${phone}`)
     const user = findOrCreate(ctx.state, role, phone)
     const token = newToken()
@@ -56,12 +66,15 @@ function firstCheck(role: Role) {
     const s = ctx.session!
     if (role === 'Employer') {
       const me = ctx.state.employers.find((u) => u.id === s.userId)
+      if (!me) return refuse('用户不存在')
+      ctx.state.handedOut.add(me.chatId)
       // The home reads the same check for its red packet, offered until the employer closes it.
-      const first = me && !ctx.state.redPacketClosed.has(me.id) ? '首次登陆' : ''
-      return me ? ok({ gzid: me.chatId, is_firs: first }) : refuse('用户不存在')
+      return ok({ gzid: me.chatId, is_firs: ctx.state.redPacketClosed.has(me.id) ? '' : '首次登陆' })
     }
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
-    return me ? ok({ ayid: me.chatId }) : refuse('用户不存在')
+    if (!me) return refuse('用户不存在')
+    ctx.state.handedOut.add(me.chatId)
+    return ok({ ayid: me.chatId })
   }
 }
 
