@@ -15,11 +15,11 @@ function hashQuery(page: Page): { path: string; query: Record<string, string> } 
 }
 
 test.describe('documents', () => {
-  for (const [route, title, text] of [
-    ['/xieyiPage', '软件使用协议', '9.适用法律和管辖权'],
-    ['/yinsiPage', '隐私条款', '九、如何联系我们'],
-    ['/bdXieyi', '背景查询协议', '1.法律声明'],
-    ['/safeDetial', '保险内容', '投保人声明'],
+  for (const [route, title, text, link] of [
+    ['/xieyiPage', '软件使用协议', '9.适用法律和管辖权', '《软件使用协议》'],
+    ['/yinsiPage', '隐私条款', '九、如何联系我们', '《隐私条款》'],
+    ['/bdXieyi', '背景查询协议', '1.法律声明', ''],
+    ['/safeDetial', '保险内容', '投保人声明', ''],
   ]) {
     test(`${route} opens from a sign-in screen, shows its text, asks nothing and goes back`, async ({
       page,
@@ -27,15 +27,17 @@ test.describe('documents', () => {
     }) => {
       await installRuntime(page)
       await page.goto('/#/login')
-      await expect(page.getByTestId('placeholder')).toBeVisible()
-      await open(page, route)
+      const signIn = page.getByRole('button', { name: '登录', exact: true })
+      await expect(signIn).toBeVisible()
+      if (link) await page.getByText(link, { exact: true }).click()
+      else await open(page, route)
       await expect(page.locator('.top-return__title')).toHaveText(title)
       await expect(page.getByText(text, { exact: true })).toBeAttached()
       // The start-up's own version check aside, nothing reaches the server.
       expect((await standin.requests()).filter((r) => r.key !== 'newDown')).toEqual([])
       await page.getByRole('button', { name: '返回' }).click()
       await expect(page).toHaveURL(/#\/login$/)
-      await expect(page.getByTestId('placeholder')).toBeVisible()
+      await expect(signIn).toBeVisible()
     })
   }
 

@@ -1,4 +1,3 @@
-import { WebSocket } from 'ws'
 import { test, expect, type Standin } from './fixtures'
 import { installRuntime, runtimeCalls, type RuntimeScript } from './runtime'
 import type { Page } from '@playwright/test'
@@ -106,7 +105,7 @@ test.describe('employer home', () => {
   }) => {
     await openHome(page, standin, { keys: { pAuntList: '[{"id":1}]' } })
     await page.getByRole('button', { name: '短期月嫂' }).click()
-    await expect(page.getByTestId('placeholder')).toContainText('mothMatron1')
+    await expect(page).toHaveURL(/#\/mothMatron1\?/)
     expect(await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('workType'))).toBe('短期月嫂')
     await page.goBack()
     await page.getByRole('button', { name: '智能匹配' }).click()
@@ -131,24 +130,12 @@ test.describe('employer home', () => {
     await bound
     const dot = page.getByTestId('unread-dot')
     await expect(dot).toHaveCount(0)
-    const peer = new WebSocket(`ws://${standin.host}:8282`)
-    await new Promise((r) => peer.once('open', r))
-    peer.send(JSON.stringify({ type: 'bind', send_user_id: 'ay1' }))
-    try {
-      await expect(async () => {
-        peer.send(
-          JSON.stringify({
-            type: 'send_message',
-            send_user_id: 'ay1',
-            accept_user_id: EMPLOYER_CHAT_ID,
-            content: '你好',
-          }),
-        )
-        await expect(dot).toHaveCount(1, { timeout: 500 })
-      }).toPass({ timeout: 5000 })
-    } finally {
-      peer.close()
-    }
+    await expect
+      .poll(() =>
+        standin.chatPush(EMPLOYER_CHAT_ID, JSON.stringify({ type: 'mychat', content: '你好', send_user_id: 'ay1' })),
+      )
+      .toBeGreaterThan(0)
+    await expect(dot).toHaveCount(1)
     await expect(page.locator('nav button').nth(2).getByTestId('unread-dot')).toBeVisible()
     await page.evaluate(() => localStorage.setItem('haveNew', 'false'))
     await expect(dot).toHaveCount(0)

@@ -210,7 +210,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('agree').click()
     await page.getByRole('button', { name: '登录' }).click()
     await expect(page).toHaveURL(/#\/userIndex$/)
-    await expect.poll(async () => (await standin.requests('uFirst')).length).toBe(2)
+    await expect.poll(async () => (await standin.requests('uFirst')).filter((r) => r.method === 'POST').length).toBe(2)
     await page.waitForTimeout(300)
     expect(sockets).toHaveLength(0)
     expect(await page.evaluate(() => localStorage.getItem('sendId'))).toBe('gz1')
@@ -313,7 +313,7 @@ test.describe('back key in a browser', () => {
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'background')).length).toBe(1)
     await expect(page).toHaveURL(/#\/userIndex$/)
-    await expect(page.getByTestId('placeholder')).toContainText('userIndex')
+    await expect(page.getByText('发布需求')).toBeVisible()
     expect(await runtimeCalls(page, 'quit')).toEqual([])
   })
 

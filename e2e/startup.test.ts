@@ -54,7 +54,8 @@ test.describe('start-up', () => {
   }) => {
     const token = await standin.signIn('aunt', '13700137000')
     await standin.next('sFirst', { body: { status: 208, msg: '登录失效' } })
-    await installRuntime(page)
+    // The role choice may ask the push id again once it shows; the device's id is the same.
+    await installRuntime(page, { pushId: 'c-1' })
     await leftBehind(page, { token, degree: 'aunt', sendId: 'ay1', cid: 'c-1' })
     await page.goto('/#/sUserIndex')
     await expect(page).toHaveURL(/#\/\?redirect=(%2F|\/)sUserIndex$/)
