@@ -4,4 +4,9 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  cityList: () => import('./CityList.vue'),
+  citySearch: () => import('./CitySearch.vue'),
+  pickCity: () => import('./PickCity.vue'),
+  pickLetter: () => import('./PickLetter.vue'),
+}
