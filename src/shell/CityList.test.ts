@@ -119,7 +119,7 @@ describe('cityList', () => {
       .find((b) => b.text() === name)!
       .trigger('click')
 
-  it.each([
+  it.each<{ role: string; query: Record<string, string>; to: string }>([
     {
       role: 'Employer',
       query: { workType: '月嫂', nowCity: '深圳' },
@@ -138,7 +138,7 @@ describe('cityList', () => {
     expect(router.currentRoute.value.fullPath).toBe(to)
   })
 
-  it.each([
+  it.each<{ role: string; query: Record<string, string>; to: string }>([
     { role: 'Employer', query: { workType: '育儿嫂' }, to: '/mothMatron1?workType=%E8%82%B2%E5%84%BF%E5%AB%82' },
     { role: 'aunt', query: {}, to: '/sUserIndex' },
   ])('$role: the search box\'s "取消" goes back without a city', async ({ role, query, to }) => {

@@ -8,7 +8,7 @@
 // - replies of requests that a restart or the end of the screen superseded are dropped;
 // - the saved place names the route, its query and the role that wrote it, and only that list
 //   takes it back; any other finds it and removes it.
-import { computed, getCurrentScope, nextTick, onScopeDispose, reactive, ref, toRaw } from 'vue'
+import { computed, getCurrentScope, nextTick, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
 import type { LocationQuery } from 'vue-router'
 import type { Outcome, ServerReply } from './http'
 import { queryText } from './query'
@@ -106,7 +106,7 @@ function takePlace<R extends PageRecord, T>(place: ListPlace, pageField: string)
 export function usePager<R extends PageRecord, T = any>(options: PagerOptions<R, T>) {
   const pageField = options.pageField ?? 'page'
   const record = reactive({ ...options.record }) as R
-  const items = ref<T[]>([]) as { value: T[] }
+  const items = ref([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
