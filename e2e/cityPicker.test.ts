@@ -1,14 +1,5 @@
-import { test, expect } from './fixtures'
+import { test, expect, holdSignIn } from './fixtures'
 import { installRuntime } from './runtime'
-import type { Page } from '@playwright/test'
-
-async function holdSignIn(page: Page, state: Record<string, string>) {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-  }, state)
-}
 
 const start = new Date('2027-03-01T09:00:00+08:00')
 const later = (ms: number) => new Date(start.getTime() + ms)

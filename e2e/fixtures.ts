@@ -1,6 +1,6 @@
 // Each worker runs its own stand-ins on its own loopback address, serving the production build;
 // each test starts from a freshly reset state.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 
 export const SMS_CODE = '246810'
@@ -111,5 +111,14 @@ export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
     await use(s)
   },
 })
+
+/** Storage keys a previous launch left behind, written only on the test's first page load. */
+export async function holdSignIn(page: Page, state: Record<string, string>): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+  }, state)
+}
 
 export { expect }

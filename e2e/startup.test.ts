@@ -1,15 +1,5 @@
-import { test, expect } from './fixtures'
+import { test, expect, holdSignIn } from './fixtures'
 import { installRuntime } from './runtime'
-import type { Page } from '@playwright/test'
-
-async function holdSignIn(page: Page, state: Record<string, string>) {
-  await page.addInitScript((s) => {
-    // Only on the first load of this test, like a previous launch having left its keys behind.
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-  }, state)
-}
 
 test.describe('start-up', () => {
   test('a cold start without a role shows the role choice and asks nothing of the server', async ({

@@ -31,9 +31,9 @@ describe('citySearch', () => {
     await vi.advanceTimersByTimeAsync(60)
     await typeIn(w, 'bj')
     await vi.advanceTimersByTimeAsync(99)
-    expect(w.findAll('.city-search__row')).toHaveLength(0)
+    expect(w.findAll('.city-search .city-row')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    const rows = w.findAll('.city-search__row').map((r) => r.text())
+    const rows = w.findAll('.city-search .city-row').map((r) => r.text())
     expect(rows).toContain('北京')
     expect(rows).not.toContain('上海')
   })
@@ -53,7 +53,7 @@ describe('citySearch', () => {
     const w = mount(CitySearch, { props: { list: cityGroups } })
     await typeIn(w, '厦门')
     await vi.advanceTimersByTimeAsync(100)
-    await w.find('.city-search__row').trigger('click')
+    await w.find('.city-search .city-row').trigger('click')
     expect(w.emitted('sCity')).toEqual([['厦门']])
   })
 })
@@ -115,7 +115,7 @@ describe('cityList', () => {
   }
   const tapCity = (w: Awaited<ReturnType<typeof open>>['w'], name: string) =>
     w
-      .findAll('.pick-city__city')
+      .findAll('.pick-city .city-row')
       .find((b) => b.text() === name)!
       .trigger('click')
 
