@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { customPinyin, pinyin } from 'pinyin-pro'
+import { format, resolveConfig } from 'prettier'
 
 const names = `
 北京 天津 上海 重庆
@@ -75,5 +76,6 @@ import type { CityGroup } from './cityPicker'
 
 export const cityGroups: CityGroup[] = ${JSON.stringify(groups, null, 2)}
 `
-writeFileSync(fileURLToPath(new URL('../src/shell/cities.ts', import.meta.url)), out)
+const target = fileURLToPath(new URL('../src/shell/cities.ts', import.meta.url))
+writeFileSync(target, await format(out, { ...(await resolveConfig(target)), filepath: target }))
 console.log(`${cities.length} cities in ${groups.length} groups: ${groups.map((g) => g.name).join(' ')}`)
