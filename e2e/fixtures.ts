@@ -1,7 +1,8 @@
 // Each worker runs its own stand-ins on its own loopback address, serving the production build;
 // each test starts from a freshly reset state.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
+import { leftBehind } from './runtime'
 
 export const SMS_CODE = '246810'
 
@@ -134,21 +135,14 @@ export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
 
 /** Starts the page as a user already signed in, the way a previous launch leaves its keys. */
 export async function startSignedIn(
-  page: import('@playwright/test').Page,
+  page: Page,
   standin: Standin,
   role: 'Employer' | 'aunt',
   phone: string,
   chatId: string,
 ): Promise<string> {
   const token = await standin.signIn(role, phone)
-  await page.addInitScript(
-    (s) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-    },
-    { token, degree: role, sendId: chatId },
-  )
+  await leftBehind(page, { token, degree: role, sendId: chatId })
   return token
 }
 

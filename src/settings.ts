@@ -29,6 +29,8 @@ export const settings = {
   microblogPage: read('VITE_MICROBLOG_PAGE', 'https://weibo.tamsora.example/tamsora'),
   shareThumbImage: read('VITE_SHARE_THUMB_IMAGE', 'https://www.tamsora.example/static/share-thumb.png'),
   appIconImage: read('VITE_APP_ICON_IMAGE', 'https://www.tamsora.example/static/app-icon.png'),
+  /** the paged lists' back-to-top picture */
+  backTopImage: read('VITE_BACK_TOP_IMAGE', 'back-top.svg'),
   emoticonBase: read('VITE_EMOTICON_BASE', `http://${host}:8181/emoticons/`),
   // Values that the fixed documents and the training page print. The defaults are fictitious.
   operatorCompany: read('VITE_OPERATOR_COMPANY', '示例塔姆索拉家政服务有限公司'),

@@ -25,4 +25,8 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   sUserNav: () => import('./SUserNav.vue'),
   userIndex: () => import('../hiring/UserIndex.vue'),
   yhYuesao: () => import('../hiring/YhYuesao.vue'),
+  cityList: () => import('./CityList.vue'),
+  citySearch: () => import('./CitySearch.vue'),
+  pickCity: () => import('./PickCity.vue'),
+  pickLetter: () => import('./PickLetter.vue'),
 }
