@@ -10,6 +10,7 @@ import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
+import { registerPayNotify } from './payments'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -186,6 +187,8 @@ export function buildStandin(config: StandinConfig): Standin {
   }
   app.get('/uploads/:name', picture)
   app.get('/uploads/thumb/:name', picture)
+
+  registerPayNotify(app, () => state, say)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

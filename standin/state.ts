@@ -21,10 +21,34 @@ export interface State extends Seed {
   nextId: number
   /** stored pictures by the name the server gave them */
   uploads: Map<string, { type: string; bytes: Buffer }>
+  /** payment-password hashes by role and user id ("Employer:1"); never the password itself */
+  payPasswords: Map<string, string>
+  /** orders handed to a payment channel and not yet settled, by their order number */
+  payOrders: Map<string, PayOrder>
+}
+
+export interface PayOrder {
+  role: Role
+  userId: number
+  /** in fen, as the server computed it */
+  amountFen: number
+  subject: string
+  channel: 'wxpay' | 'alipay'
+  paid: boolean
+  /** what the payment buys, run once when the channel reports it paid */
+  onPaid: (state: State) => void
 }
 
 export function createState(): State {
-  return { ...seed(), sessions: new Map(), codes: new Map(), nextId: 1000, uploads: new Map() }
+  return {
+    ...seed(),
+    sessions: new Map(),
+    codes: new Map(),
+    nextId: 1000,
+    uploads: new Map(),
+    payPasswords: new Map(),
+    payOrders: new Map(),
+  }
 }
 
 export function newToken(): string {

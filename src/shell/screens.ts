@@ -4,4 +4,8 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  setPwd: () => import('../wallet/SetPwd.vue'),
+  changePwd: () => import('../wallet/ChangePwd.vue'),
+  forgetPwd: () => import('../wallet/ForgetPwd.vue'),
+}

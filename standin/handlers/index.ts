@@ -2,8 +2,10 @@
 import type { Handlers } from './types'
 import { signinHandlers } from './signin'
 import { pictureHandlers } from './pictures'
+import { walletHandlers } from './wallet'
 
 export const handlers: Handlers = {
   ...signinHandlers,
   ...pictureHandlers,
+  ...walletHandlers,
 }
