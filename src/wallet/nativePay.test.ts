@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ServerReply } from '../shell/http'
 import { failureAlert, payWayRows, useNativePay, wayAt, type ChannelOrder } from './nativePay'
 
 const rt = vi.hoisted(() => ({
@@ -54,7 +55,9 @@ describe('pay ways', () => {
     ['withMsg', { status: 200, msg: null }, '支付失败'],
     ['withMsg', undefined, '支付失败'],
     ['plain', { status: 201, msg: '订单已支付' }, '支付失败'],
-  ] as const)('failure text %s for %j is %j', (kind, r, want) => expect(failureAlert(kind, r)).toBe(want))
+  ] as const)('failure text %s for %j is %j', (kind, r, want) =>
+    expect(failureAlert(kind, r as ServerReply | undefined)).toBe(want),
+  )
 })
 
 describe('channel payment', () => {
