@@ -3,19 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { buildStandin } from './server'
 import { readConfig } from './config'
 import { openPayOrder } from './payments'
-
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
+import { FORM, signedInEmployer } from './testClient'
 
 async function employer() {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true, testMode: true })
-  await s.app.inject({ method: 'GET', url: '/index/register/get_code?phone=13800138000' })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: '/index/register/register',
-    headers: { 'content-type': FORM },
-    payload: 'phone=13800138000&code=111111&clientId=',
-  })
-  const token = login.json().token as string
+  const { s, token } = await signedInEmployer({ testMode: true })
   const call = async (method: 'GET' | 'POST', url: string, form?: Record<string, string>) =>
     (
       await s.app.inject({
