@@ -23,7 +23,17 @@ export interface RuntimeScript {
   version?: string
   /** share services the runtime offers, or the message its service list fails with; the browser's own when absent */
   share?: { services: ScriptedShareService[] } | { fail: string }
+  /** the payment channels in the runtime's order (default wxpay, alipay), or a failure to list them */
+  channels?: string[] | { fail: string }
+  /** the outcome of each payment request in turn; past the end of the list, success */
+  payments?: PayOutcome[]
 }
+
+/**
+ * success: the channel's server notifies the stand-in and the payment resolves; fail / cancel: the
+ * payment rejects and nothing is notified.
+ */
+export type PayOutcome = 'success' | 'fail' | 'cancel'
 
 export interface RuntimeCall {
   op: string
@@ -87,6 +97,29 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
       dial: record('dial'),
       telLink: record('telLink'),
       openURL: record('openURL'),
+      webViewAlert: record('webViewAlert'),
+      paymentChannels: async () => {
+        calls.push({ op: 'paymentChannels', args: [] })
+        const c = s.channels ?? ['wxpay', 'alipay']
+        if (!Array.isArray(c)) throw new Error(c.fail)
+        return c.map((id) => ({ id, description: id === 'wxpay' ? '微信支付' : id === 'alipay' ? '支付宝' : id }))
+      },
+      requestPayment: async (channel: { id: string }, statement: unknown) => {
+        const n = calls.filter((x) => x.op === 'requestPayment').length
+        calls.push({ op: 'requestPayment', args: [channel.id, statement] })
+        const outcome = s.payments?.[n] ?? 'success'
+        if (outcome === 'cancel') throw new Error('用户取消')
+        if (outcome === 'fail') throw new Error('支付失败')
+        const st = statement as { out_trade_no?: string; data?: { out_trade_no?: string } } | null
+        const no = st?.out_trade_no ?? st?.data?.out_trade_no
+        if (!no) throw new Error('无效的支付订单')
+        const r = await fetch(location.origin + '/__pay/notify', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ out_trade_no: no }).toString(),
+        })
+        if (!r.ok) throw new Error('通知失败')
+      },
     }
   }, script)
 }

@@ -12,6 +12,7 @@ import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
 import { portraitSvg } from './aunts'
 import { registerPictures } from './pictures'
+import { registerPayNotify } from './payments'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -206,6 +207,7 @@ export function buildStandin(config: StandinConfig): Standin {
   app.get('/photos/thumb/:name', portrait)
 
   registerPictures(app)
+  registerPayNotify(app, () => state, say)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

@@ -33,6 +33,22 @@ export interface State extends Seed {
   favourites: Map<number, number[]>
   /** customers' comments by aunt id, seeded on first read */
   comments: Map<number, AuntComment[]>
+  /** payment-password hashes by role and user id ("Employer:1"); never the password itself */
+  payPasswords: Map<string, string>
+  /** orders handed to a payment channel and not yet settled, by their order number */
+  payOrders: Map<string, PayOrder>
+}
+
+export interface PayOrder {
+  role: Role
+  userId: number
+  /** in fen, as the server computed it */
+  amountFen: number
+  subject: string
+  channel: 'wxpay' | 'alipay'
+  paid: boolean
+  /** what the payment buys, run once when the channel reports it paid */
+  onPaid: (state: State) => void
 }
 
 export function createState(): State {
@@ -46,6 +62,8 @@ export function createState(): State {
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
     comments: new Map(),
+    payPasswords: new Map(),
+    payOrders: new Map(),
   }
 }
 

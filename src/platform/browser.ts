@@ -79,6 +79,43 @@ function browserShareService(id: string, description: string): ShareService {
   }
 }
 
+interface SimulatedOrder {
+  out_trade_no: string
+  subject?: string
+  total_amount?: string
+}
+
+/** The order a server's statement carries, at its top or under `data`; null when there is none. */
+export function orderIn(statement: unknown): SimulatedOrder | null {
+  const candidates = [statement, (statement as { data?: unknown } | null)?.data]
+  for (const c of candidates) {
+    if (c && typeof c === 'object' && typeof (c as SimulatedOrder).out_trade_no === 'string') {
+      const o = c as SimulatedOrder
+      return {
+        out_trade_no: o.out_trade_no,
+        subject: String(o.subject ?? ''),
+        total_amount: String(o.total_amount ?? ''),
+      }
+    }
+  }
+  return null
+}
+
+/** What a channel's server does after a real payment: tell the business server the order is paid. */
+async function notifyPaid(outTradeNo: string): Promise<void> {
+  let res: Response
+  try {
+    res = await fetch(settings.serverBase + '/__pay/notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ out_trade_no: outTradeNo }).toString(),
+    })
+  } catch {
+    throw new Error('支付结果未能通知服务器')
+  }
+  if (!res.ok) throw new Error('支付结果未能通知服务器')
+}
+
 export const browserRuntime: Runtime = {
   isReady: () => ready,
   onReady(cb) {
@@ -107,16 +144,20 @@ export const browserRuntime: Runtime = {
       { id: 'wxpay', description: '微信支付' },
       { id: 'alipay', description: '支付宝' },
     ]),
-  async requestPayment(channel) {
-    await (
-      await dialogs()
-    ).showDialog({
-      title: '模拟支付',
-      message: `浏览器中无法调起${channel.description}，这是一次模拟支付。`,
-      confirmButtonText: '支付',
-      cancelButtonText: '失败',
-      showCancelButton: true,
+  async requestPayment(channel, statement) {
+    const order = orderIn(statement)
+    const answer = await (
+      await import('./paySheet')
+    ).paySheet({
+      channel: channel.description || channel.id,
+      subject: order?.subject ?? '',
+      amount: order?.total_amount ?? '',
+      orderNo: order?.out_trade_no ?? '',
+      payable: !!order,
     })
+    if (answer === 'cancel') throw new Error('用户取消支付')
+    if (answer === 'fail' || !order) throw new Error('支付失败')
+    await notifyPaid(order.out_trade_no)
   },
   capturePhoto: async () => {
     const file = await pickFile(true)
@@ -156,6 +197,9 @@ export const browserRuntime: Runtime = {
     if (/iPhone|iPad|iPod|iOS/i.test(ua)) return 'ios'
     if (/Android/i.test(ua)) return 'android'
     return ''
+  },
+  webViewAlert(message) {
+    window.alert(message)
   },
   async alert(message, title) {
     await (await dialogs()).showDialog({ title, message })

@@ -77,7 +77,10 @@ export interface Runtime {
   /** 'ios', 'android' or '' when neither, as the user-agent text names it */
   osName(): string
 
+  /** the runtime's own alert, resolved when it is dismissed */
   alert(message: string, title?: string): Promise<void>
+  /** the web view's alert, which holds the screen until it is closed */
+  webViewAlert(message: string): void
   toast(message: string): void
   actionSheet(options: ActionSheetOptions): Promise<number>
 }

@@ -29,4 +29,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   citySearch: () => import('./CitySearch.vue'),
   pickCity: () => import('./PickCity.vue'),
   pickLetter: () => import('./PickLetter.vue'),
+  setPwd: () => import('../wallet/SetPwd.vue'),
+  changePwd: () => import('../wallet/ChangePwd.vue'),
+  forgetPwd: () => import('../wallet/ForgetPwd.vue'),
 }

@@ -6,6 +6,7 @@ import { auntHandlers } from './aunts'
 import { profileHandlers } from './profile'
 import { accountsHandlers } from './accounts'
 import { hiringHandlers } from './hiring'
+import { walletHandlers } from './wallet'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -14,4 +15,5 @@ export const handlers: Handlers = {
   ...profileHandlers,
   ...accountsHandlers,
   ...hiringHandlers,
+  ...walletHandlers,
 }

@@ -1,17 +1,14 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { isMobile } from '../../src/shell/mobile'
-import { newCode, newToken, type Role, type State } from '../state'
+import { newToken, type Role, type State } from '../state'
+import { issueCode, checkCode } from '../codes'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
-
-/** A six-digit code must not be guessable: it is void after this many wrong tries. */
-export const MAX_CODE_TRIES = 5
 
 function sendCode(role: Role) {
   return (ctx: Ctx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
-    const code = ctx.config.smsCode || newCode()
-    ctx.state.codes.set(`${role}:${phone}`, { code, expires: Date.now() + ctx.config.codeTtlMs, tries: 0 })
+    const code = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
     // The stand-in's SMS gateway is the console: this line is the "text message".
     ctx.log(`SMS code for ${role} ${phone}: ${code}`)
     return ok({ msg: '验证码已发送' })
@@ -38,21 +35,8 @@ function signIn(role: Role) {
     const phone = String(ctx.params.phone ?? '')
     const code = String(ctx.params.code ?? '')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
-    const sent = ctx.state.codes.get(`${role}:${phone}`)
-    if (!sent) return refuse('请先获取验证码')
-    if (Date.now() > sent.expires) {
-      ctx.state.codes.delete(`${role}:${phone}`)
-      return refuse('验证码已过期，请重新获取')
-    }
-    if (sent.code !== code) {
-      sent.tries++
-      if (sent.tries >= MAX_CODE_TRIES) {
-        ctx.state.codes.delete(`${role}:${phone}`)
-        return refuse('验证码错误次数过多，请重新获取')
-      }
-      return refuse('验证码错误')
-    }
-    ctx.state.codes.delete(`${role}:${phone}`)
+    const problem = checkCode(ctx.state, `${role}:${phone}`, code)
+    if (problem) return refuse(problem)
     const user = findOrCreate(ctx.state, role, phone)
     const token = newToken()
     ctx.state.sessions.set(token, { token, role, userId: user.id })
