@@ -4,4 +4,11 @@ import type { RouteName } from './routeNames'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {}
+export const screens: Partial<Record<RouteName, Lazy>> = {
+  personalData: () => import('../accounts/PersonalData.vue'),
+  basicPage: () => import('../accounts/BasicPage.vue'),
+  myPhoto: () => import('../accounts/MyPhoto.vue'),
+  nursObject: () => import('../accounts/NursObject.vue'),
+  objectInfo: () => import('../accounts/ObjectInfo.vue'),
+  addNurse: () => import('../accounts/AddNurse.vue'),
+}

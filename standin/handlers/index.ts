@@ -3,9 +3,11 @@ import type { Handlers } from './types'
 import { signinHandlers } from './signin'
 import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
+import { householdHandlers } from './household'
 
 export const handlers: Handlers = {
   ...signinHandlers,
   ...pictureHandlers,
   ...auntHandlers,
+  ...householdHandlers,
 }
