@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import PersonalData from './PersonalData.vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -15,7 +15,12 @@ vi.mock('./entryEditor', async () => {
   return {
     EntryPage: defineComponent({
       name: 'entryPage',
-      props: ['inputT', 'inputDes', 'inputInfo', 'textType'],
+      props: {
+        inputT: { type: String, default: '' },
+        inputDes: { type: String, default: '' },
+        inputInfo: { type: String, default: '' },
+        textType: { type: String, default: 'text' },
+      },
       emits: ['iputTips', 'hidet'],
       setup(props, { emit }) {
         return () =>
@@ -39,7 +44,7 @@ const profile = (fields: Record<string, unknown>) => ({
 async function open() {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
+    routes: [{ path: '/:any(.*)', component: { render: () => h('div') } }],
   })
   await router.push('/personalData')
   const wrapper = mount(PersonalData, { global: { plugins: [router] } })
