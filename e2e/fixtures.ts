@@ -112,4 +112,24 @@ export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
   },
 })
 
+/** Starts the page as a user already signed in, the way a previous launch leaves its keys. */
+export async function startSignedIn(
+  page: import('@playwright/test').Page,
+  standin: Standin,
+  role: 'Employer' | 'aunt',
+  phone: string,
+  chatId: string,
+): Promise<string> {
+  const token = await standin.signIn(role, phone)
+  await page.addInitScript(
+    (s) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
+    },
+    { token, degree: role, sendId: chatId },
+  )
+  return token
+}
+
 export { expect }

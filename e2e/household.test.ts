@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
@@ -6,20 +6,6 @@ import { fileURLToPath } from 'node:url'
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url))
 // The fixture is 2400 × 1800: above 4,000,000 pixels, so it is scaled down by √(4,320,000 / 4,000,000).
 const COMPRESSED = { width: 2309, height: 1732 }
-
-async function signedIn(page: Page, token: string, sendId: string) {
-  await installRuntime(page)
-  await page.addInitScript(
-    ([t, s]) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      localStorage.setItem('token', t)
-      localStorage.setItem('degree', 'Employer')
-      localStorage.setItem('sendId', s)
-    },
-    [token, sendId],
-  )
-}
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(dataUrl: string) {
@@ -56,12 +42,12 @@ async function swipeLeft(page: Page, text: string) {
 }
 
 test.describe('employer profile and household', () => {
-  test('the avatar goes through the 600 × 600 crop to the avatar store and shows the stored picture', async ({
+  test('the avatar goes through the 600 × 600 crop, the nickname through the editor, and the back arrows', async ({
     page,
     standin,
   }) => {
-    const token = await standin.signIn('Employer', '13800138000')
-    await signedIn(page, token, 'gz1')
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
     await page.goto('/#/personalData')
     await expect(page.getByText('13800138000')).toBeVisible()
     await expect(page.locator('.van-cell', { hasText: '实名认证' })).toContainText('林晓雯已实名')
@@ -81,9 +67,21 @@ test.describe('employer profile and household', () => {
     expect(jpegSize(String(up.body!.files))).toEqual({ width: 600, height: 600 })
     await expect(page.getByTestId('avatar').locator('img')).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.jpg$/)
 
+    await page.locator('.van-field', { hasText: '昵称' }).click()
+    await expect(page.locator('.entry-page__title')).toHaveText('昵称')
+    await page.locator('.entry-page__field').fill('小林')
+    await page.locator('.entry-page').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.entry-page')).toBeHidden()
+    await expect(page.locator('.van-field', { hasText: '昵称' }).locator('input')).toHaveValue('小林')
+    expect((await standin.requests('uName'))[0].body).toEqual({ gz_username: '小林' })
+
     await page.locator('.van-cell', { hasText: '护理对象' }).click()
     await expect(page).toHaveURL(/#\/nursObject$/)
     await expect(page.getByTestId('nurse-card')).toHaveText([/林小满\s*2024-3-8/, /林晓雯\s*1992-6-15/])
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/personalData$/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/userCenter$/)
   })
 
   test('an employer adds a baby with a photo, adds the mother from the order form, edits and deletes', async ({
@@ -92,8 +90,8 @@ test.describe('employer profile and household', () => {
   }) => {
     // A running clock from a fixed day: a frozen one would stop the app's own handlers from telling events apart.
     await page.clock.install({ time: new Date('2025-03-05T10:00:00+08:00') })
-    const token = await standin.signIn('Employer', '13900139000')
-    await signedIn(page, token, 'gz2')
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
     await page.goto('/#/personalData')
     await expect(page.locator('.van-cell', { hasText: '实名认证' }).locator('input')).toHaveAttribute(
       'placeholder',
@@ -101,7 +99,9 @@ test.describe('employer profile and household', () => {
     )
 
     // A baby, from the list's own add form.
-    await page.goto('/#/addNurse')
+    await page.locator('.van-cell', { hasText: '护理对象' }).click()
+    await page.getByText('添加', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/addNurse$/)
     await page.getByRole('button', { name: '确认' }).first().click()
     await expect(page.getByText('请填写宝宝信息')).toBeVisible()
     await page.getByTestId('baby-avatar').click()

@@ -2,11 +2,27 @@
 // native side does and read back what the app asked of it.
 import type { Page } from '@playwright/test'
 
+export interface ScriptedShareService {
+  id: string
+  /** the display name the result alerts show */
+  description?: string
+  /** whether the service's app is installed; true unless told */
+  installed?: boolean
+  /** whether the service is already authorised; true unless told */
+  authorised?: boolean
+  /** the authorisation's outcome: success, or the failure's code and message */
+  authorise?: 'ok' | { code: number | string; message: string }
+  /** the send's outcome: success, or the native error record */
+  send?: 'ok' | Record<string, unknown>
+}
+
 export interface RuntimeScript {
   /** 'load': the ready event comes after page load (default); 'start': usable before the app runs; 'never' */
   ready?: 'load' | 'start' | 'never'
   pushId?: string
   version?: string
+  /** share services the runtime offers, or the message its service list fails with; the browser's own when absent */
+  share?: { services: ScriptedShareService[] } | { fail: string }
 }
 
 export interface RuntimeCall {
@@ -33,7 +49,32 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
       (...args: unknown[]) => {
         calls.push({ op, args })
       }
+    const share = s.share
+    const shareServices = !share
+      ? undefined
+      : async () => {
+          if ('fail' in share) throw { code: -1, message: share.fail }
+          return share.services.map((d) => {
+            const service = {
+              id: d.id,
+              description: d.description ?? d.id,
+              nativeClient: d.installed ?? true,
+              authenticated: d.authorised ?? true,
+              async authorize() {
+                calls.push({ op: 'share.authorize', args: [d.id] })
+                if (d.authorise && d.authorise !== 'ok') throw d.authorise
+                service.authenticated = true
+              },
+              async send(message: unknown) {
+                calls.push({ op: 'share.send', args: [d.id, message] })
+                if (d.send && d.send !== 'ok') throw d.send
+              },
+            }
+            return service
+          })
+        }
     w.tamsoraRuntime = {
+      ...(shareServices ? { shareServices } : {}),
       isReady: () => ready,
       onReady: (cb: () => void) => {
         if (!ready) listeners.push(cb)
@@ -44,6 +85,7 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
       quit: record('quit'),
       background: record('background'),
       dial: record('dial'),
+      telLink: record('telLink'),
       openURL: record('openURL'),
     }
   }, script)

@@ -45,11 +45,56 @@ export interface Aunt {
   city: string
 }
 
+/** An employer's service address, in the server's own field names. */
+export interface Address {
+  gz_addr_id: number
+  gz_addr_name: string
+  gz_addr_phone: string
+  gz_addr_region: string
+  gz_addr_info: string
+  /** 1 the default address, 2 not */
+  gz_addr_default: 1 | 2
+  gz_user_id: number
+}
+
+/** The aunt's basic data as her résumé keeps it. */
+export interface AuntBasic {
+  img: string
+  u_username: string
+  u_fam_ra: string
+  autograph: string
+  /** 1 married, 2 single, 3 divorced */
+  u_marriage: string
+  u_height: string
+  u_weight: string
+  u_character: string
+  u_education: string
+  u_driving_type: string
+  working_life: string
+}
+
+/** A job posting an employer published */
+export interface Posting {
+  id: number
+  employerId: number
+  title: string
+  salary: number
+  workType: string
+}
+
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
   babies: Baby[]
   mothers: Mother[]
+  addresses: Address[]
+  /** by aunt id */
+  auntBasics: Record<number, AuntBasic>
+  /** chosen skill labels by aunt id, in the order chosen */
+  auntLabels: Record<number, string[]>
+  postings: Posting[]
+  /** employers who have closed their first-login red packet */
+  redPacketClosed: Set<number>
 }
 
 export function seed(): Seed {
@@ -84,5 +129,46 @@ export function seed(): Seed {
       { id: 2, ownerId: 2, img: '', name: '周安安', sex: 1, outDate: '2025-1-20', weight: '3.5' },
     ],
     mothers: [{ id: 1, ownerId: 1, img: '', name: '林晓雯', dueDate: '2024-3-10', birthDate: '1992-6-15' }],
+    addresses: [
+      {
+        gz_addr_id: 1,
+        gz_addr_name: '林女士',
+        gz_addr_phone: '13800138000',
+        gz_addr_region: '广州市',
+        gz_addr_info: '天河区体育西路88号3栋1201',
+        gz_addr_default: 1,
+        gz_user_id: 1,
+      },
+      {
+        gz_addr_id: 2,
+        gz_addr_name: '周先生',
+        gz_addr_phone: '13900139000',
+        gz_addr_region: '深圳市',
+        gz_addr_info: '南山区科技园路1号',
+        gz_addr_default: 1,
+        gz_user_id: 2,
+      },
+    ],
+    auntBasics: {
+      1: {
+        img: '',
+        u_username: '王秀兰',
+        u_fam_ra: '汉族',
+        autograph: '用心照顾每一位宝宝',
+        u_marriage: '1',
+        u_height: '160',
+        u_weight: '55',
+        u_character: '开朗',
+        u_education: '高中',
+        u_driving_type: '无',
+        working_life: '8',
+      },
+    },
+    auntLabels: { 1: ['耐心细致', '厨艺好'] },
+    postings: [
+      { id: 1, employerId: 1, title: '招聘住家月嫂', salary: 9800, workType: '月嫂' },
+      { id: 2, employerId: 2, title: '找白班育儿嫂', salary: 6500, workType: '育儿嫂' },
+    ],
+    redPacketClosed: new Set([1]),
   }
 }

@@ -11,6 +11,7 @@ import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
 import { portraitSvg } from './aunts'
+import { registerPictures } from './pictures'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -157,16 +158,8 @@ export function buildStandin(config: StandinConfig): Standin {
     const params = method === 'GET' ? query : { ...query, ...body }
     let result: Reply
     try {
-      result = await def.run({
-        key,
-        method,
-        params,
-        state,
-        session,
-        config,
-        log: say,
-        origin: `http://${req.headers.host}`,
-      })
+      const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
+      result = await def.run({ key, method, params, state, session, config, origin, log: say })
     } catch (err) {
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
@@ -190,7 +183,7 @@ export function buildStandin(config: StandinConfig): Standin {
 
   // Drawn portraits of the catalogue's aunts, at both addresses too.
   const portrait = async (req: FastifyRequest, reply: FastifyReply) => {
-    const m = /^aunt-(\d+)\.svg$/.exec((req.params as { name: string }).name)
+    const m = /^(?:aunt|health|cert|work|type)-(\d+)(?:-\d+)?\.svg$/.exec((req.params as { name: string }).name)
     if (!m) return reply.code(404).send()
     return reply
       .type('image/svg+xml')
@@ -199,6 +192,8 @@ export function buildStandin(config: StandinConfig): Standin {
   }
   app.get('/photos/:name', portrait)
   app.get('/photos/thumb/:name', portrait)
+
+  registerPictures(app)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import { auntCatalogue, type AuntProfile } from './aunts'
+import type { AuntComment } from './handlers/profile'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -26,6 +27,8 @@ export interface State extends Seed {
   catalogue: AuntProfile[]
   /** collected aunts by employer id */
   favourites: Map<number, number[]>
+  /** customers' comments by aunt id, seeded on first read */
+  comments: Map<number, AuntComment[]>
 }
 
 export function createState(): State {
@@ -37,6 +40,7 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
+    comments: new Map(),
   }
 }
 

@@ -8,12 +8,12 @@ const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('../shell/http', () => http)
 vi.mock('../shell/toast', () => ({ toast: vi.fn() }))
 vi.mock('../platform', () => ({ runtime: {} }))
-// A local stand-in for the shell's one-field editor, keeping to its events: it hands back a value
-// the way the real one does after the server took it.
-vi.mock('./entryEditor', async () => {
+// The shell's editor is tested on its own; here it hands back a value the way it does once the
+// server took it.
+vi.mock('../shell/EntryPage.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
-    EntryPage: defineComponent({
+    default: defineComponent({
       name: 'entryPage',
       props: {
         inputT: { type: String, default: '' },
@@ -47,7 +47,7 @@ async function open() {
     routes: [{ path: '/:any(.*)', component: { render: () => h('div') } }],
   })
   await router.push('/personalData')
-  const wrapper = mount(PersonalData, { global: { plugins: [router] } })
+  const wrapper = mount(PersonalData, { global: { plugins: [router], stubs: { topReturn: true } } })
   await flushPromises()
   return { wrapper, router }
 }

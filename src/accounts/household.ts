@@ -2,6 +2,7 @@
 // the add form, the field orders each operation sends, and where a finished add returns to.
 import type { LocationQuery, RouteLocationRaw } from 'vue-router'
 import { serverDate } from '../shell/dates'
+import { text } from '../shell/text'
 
 /** 1 is a boy, 2 a girl; any other value is shown as it came, and nothing shows for no value. */
 export function sexText(wire: unknown): string {
@@ -40,9 +41,6 @@ const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
 export function pickerLabel(type: string, text: string): string {
   return String(Number(text)) + (UNITS[type] ?? '')
 }
-
-/** Text of a record field for a form: a missing or null field is an empty text. */
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export interface BabyForm {
   babyName: string

@@ -20,7 +20,7 @@ async function open(component: unknown, path: string) {
     routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
   })
   await router.push(path)
-  const wrapper = mount(component as never, { global: { plugins: [router] } })
+  const wrapper = mount(component as never, { global: { plugins: [router], stubs: { topReturn: true } } })
   await flushPromises()
   return { wrapper, router }
 }

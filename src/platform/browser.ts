@@ -68,7 +68,7 @@ function browserShareService(id: string, description: string): ShareService {
       await (
         await dialogs()
       ).showDialog({
-        title: '分享（浏览器演示）',
+        title: `分享到${description}（浏览器演示）`,
         message: `${message.title}\n${message.content}\n${message.href}`,
       })
     },
@@ -136,12 +136,16 @@ export const browserRuntime: Runtime = {
     a.href = 'tel:' + number
     a.click()
   },
+  telLink(number) {
+    // A browser treats every telephone link alike: it offers the call to the system's dialler.
+    browserRuntime.dial(number)
+  },
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
   osName() {
     const ua = navigator.userAgent
-    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+    if (/iPhone|iPad|iPod|iOS/i.test(ua)) return 'ios'
     if (/Android/i.test(ua)) return 'android'
     return ''
   },

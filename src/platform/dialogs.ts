@@ -33,8 +33,10 @@ export function actionSheet(options: ActionSheetOptions): Promise<number> {
           closeOnClickAction: true,
           onSelect: (_a: unknown, i: number) => finish(i + 1),
           onCancel: () => finish(0),
+          // The sheet closes before it reports the chosen action (on the next tick): a close counts
+          // as cancel only when no choice follows it.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(0)
+            if (!v) setTimeout(() => finish(0), 0)
           },
         }),
     })

@@ -3,11 +3,17 @@ import type { Handlers } from './types'
 import { signinHandlers } from './signin'
 import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
+import { profileHandlers } from './profile'
+import { accountsHandlers } from './accounts'
+import { hiringHandlers } from './hiring'
 import { householdHandlers } from './household'
 
 export const handlers: Handlers = {
   ...signinHandlers,
   ...pictureHandlers,
   ...auntHandlers,
+  ...profileHandlers,
+  ...accountsHandlers,
+  ...hiringHandlers,
   ...householdHandlers,
 }

@@ -1,8 +1,7 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { newCode, newToken, type Role, type State } from '../state'
+import { MOBILE } from '../../src/shell/mobile'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
-
-const MOBILE = /^1[3456789]\d{9}$/
 
 function sendCode(role: Role) {
   return (ctx: Ctx): Reply => {
@@ -57,7 +56,9 @@ function firstCheck(role: Role) {
     const s = ctx.session!
     if (role === 'Employer') {
       const me = ctx.state.employers.find((u) => u.id === s.userId)
-      return me ? ok({ gzid: me.chatId }) : refuse('用户不存在')
+      // The home reads the same check for its red packet, offered until the employer closes it.
+      const first = me && !ctx.state.redPacketClosed.has(me.id) ? '首次登陆' : ''
+      return me ? ok({ gzid: me.chatId, is_firs: first }) : refuse('用户不存在')
     }
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
     return me ? ok({ ayid: me.chatId }) : refuse('用户不存在')
@@ -90,7 +91,8 @@ export const signinHandlers: Handlers = {
       const v = ctx.params.version
       const asked = String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
       if (compareVersions(latest, asked) > 0) {
-        return ok({ version: latest, data: { content: '<p>修复了若干问题，提升了稳定性。</p>' } })
+        const content = '<p>修复了若干问题，提升了稳定性。</p><p>新增<strong>医护月嫂</strong>专区。</p>'
+        return ok({ version: latest, content, data: { content } })
       }
       return refuse('已是最新版本')
     },

@@ -1,0 +1,100 @@
+import { test, expect, startSignedIn } from './fixtures'
+import { installRuntime, runtimeCalls } from './runtime'
+
+test.describe('aunt profile', () => {
+  test('reads an aunt, collects her, and reveals her number once for 5 points', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await standin.next('uisReal', { body: { status: 200 } })
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    await expect(page.getByText('阿姨详情')).toBeVisible()
+    await expect(page.locator('.detail__who b')).not.toBeEmpty()
+    for (const title of ['职业', '基本信息', '相关证件', '客户评价'])
+      await expect(page.locator('h3', { hasText: title })).toBeVisible()
+    const [profileReq] = await standin.requests('uAnutDetail')
+    expect(profileReq.query).toEqual({ id: '3', work_type: '月嫂' })
+
+    await page.getByTestId('collect').click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await page.getByTestId('collect').click()
+    await expect(page.getByText('取消成功')).toBeVisible()
+
+    await page.getByRole('button', { name: '立即沟通' }).click()
+    await expect(page.getByText('获取阿姨电话将消耗 5 积分')).toBeVisible()
+    const confirm = page.getByTestId('box-contact').getByRole('button', { name: '确认' })
+    await confirm.dblclick()
+    await expect.poll(async () => (await runtimeCalls(page, 'dial')).length).toBeGreaterThan(0)
+    const [dial] = await runtimeCalls(page, 'dial')
+    expect(String(dial.args[0])).toMatch(/^170\d{8}$/)
+    expect(await standin.requests('uHadJf')).toHaveLength(1)
+  })
+
+  test('the anchor strip appears past the first section and scrolls to a section', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    const body = page.locator('.detail__body')
+    await expect(page.locator('h3', { hasText: '客户评价' })).toBeAttached()
+    await expect(page.locator('.detail__strip')).toHaveCount(0)
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(page.locator('.detail__strip')).toBeVisible()
+    await page.locator('.detail__strip span', { hasText: '职业' }).click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeLessThan(20)
+    await expect(page.locator('.detail__strip')).toHaveCount(0)
+  })
+
+  test('an employer with neither points nor balance is sent to top up', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    await page.getByRole('button', { name: '立即沟通' }).click()
+    await page.getByTestId('box-contact').getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('积分和余额不足，请前往充值')).toBeVisible()
+    await page.getByTestId('box-broke').getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/#\/rechargePage$/)
+  })
+
+  test.describe('hire gate', () => {
+    for (const [name, status, query, expected] of [
+      [
+        'verified from a list goes through the contract',
+        200,
+        'id=3&workType=月嫂',
+        /#\/auntfwht\?id=3&price=\d+&support=.+&workType=/,
+      ],
+      [
+        'verified from the favourites keeps only id and rkpage',
+        200,
+        'id=3&workType=1&rkpage=collect',
+        /#\/auntfwht\?id=3&rkpage=collect$/,
+      ],
+      [
+        'a carried coupon goes straight to the order form',
+        200,
+        'id=3&workType=月嫂&couid=8&cp_type=1&cp_money=200&cp_condition=5000&apply=1',
+        /#\/ctracttPage\?id=3&price=\d+&support=.+&couid=8&cp_type=1&cp_money=200&workType=.+&cp_condition=5000&apply=1$/,
+      ],
+    ] as const) {
+      test(name, async ({ page, standin }) => {
+        await installRuntime(page)
+        await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+        await standin.next('uisReal', { body: { status } })
+        await page.goto('/#/auntDetail?' + query)
+        await expect(page.locator('.detail__who b')).not.toBeEmpty()
+        await page.getByRole('button', { name: '立即下单' }).click()
+        await expect(page).toHaveURL(expected)
+      })
+    }
+
+    test('an unverified employer is offered the real-name form', async ({ page, standin }) => {
+      await installRuntime(page)
+      await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
+      await standin.next('uisReal', { body: { status: 201 } })
+      await page.goto('/#/auntDetail?id=3&workType=月嫂')
+      await page.getByRole('button', { name: '立即下单' }).click()
+      await expect(page.getByText('请先进行实名认证')).toBeVisible()
+      await page.getByRole('button', { name: '点击前往' }).click()
+      await expect(page).toHaveURL(/#\/perinfoPage$/)
+    })
+  })
+})

@@ -1,0 +1,97 @@
+// Reaching an aunt by phone and the hire gate, from her profile's bottom bar.
+import { reactive } from 'vue'
+import { runtime } from '../platform'
+import { settings } from '../settings'
+import { post } from '../shell/http'
+import { toast } from '../shell/toast'
+
+export type Box = 'contact' | 'real' | 'short' | 'broke'
+
+export function useContact(ayId: () => string, isSupport: () => string) {
+  const state = reactive({
+    realStatus: 0,
+    phone: '',
+    show: false,
+    boxes: { contact: false, real: false, short: false, broke: false } as Record<Box, boolean>,
+    charging: false,
+    /** the number is paid for in this showing: further taps dial without charging again */
+    paid: false,
+    dialWhenKnown: false,
+  })
+
+  function open(box: Box) {
+    state.boxes[box] = true
+    state.show = true
+  }
+
+  function close() {
+    state.show = false
+    for (const k of Object.keys(state.boxes) as Box[]) state.boxes[k] = false
+  }
+
+  async function loadReal() {
+    const out = await post('uisReal')
+    if (out.kind === 'reply' && typeof out.reply.status === 'number') state.realStatus = out.reply.status
+  }
+
+  async function askNumber() {
+    const out = await post('xndh', { ay_user_id: ayId() })
+    if (out.kind === 'reply' && out.reply.status === 200 && out.reply.data?.phone) {
+      state.phone = String(out.reply.data.phone)
+      if (state.dialWhenKnown) {
+        state.dialWhenKnown = false
+        runtime.dial(state.phone)
+      }
+    }
+  }
+
+  function dial() {
+    if (state.phone) runtime.dial(state.phone)
+    else {
+      // Paid but the number has not come: ask again and dial once it does.
+      state.dialWhenKnown = true
+      void askNumber()
+    }
+  }
+
+  function talk() {
+    if (isSupport() === '自营') {
+      state.phone = settings.serviceHotline
+      open('contact')
+    } else if (isSupport() === '非自营') {
+      open('contact')
+      void askNumber()
+    }
+  }
+
+  async function charge(money: boolean) {
+    if (state.charging) return
+    state.charging = true
+    const out = await post('uHadJf', money ? { type: 'phone', putType: 'money' } : { type: 'phone' })
+    state.charging = false
+    if (out.kind !== 'reply') return
+    const { status, msg } = out.reply
+    if (status === 200) {
+      state.paid = true
+      dial()
+    } else if (!money && status === 1) open('short')
+    else if (!money && status === 2) open('broke')
+    else if (!money && status === 201) toast(String(msg ?? ''))
+  }
+
+  /** "确认" of the contact box */
+  function confirmContact() {
+    if (isSupport() === '自营' || state.paid) return dial()
+    void charge(false)
+  }
+
+  return {
+    state,
+    loadReal,
+    talk,
+    confirmContact,
+    confirmMoney: () => void charge(true),
+    close,
+    open,
+  }
+}
