@@ -92,6 +92,22 @@ describe('date picker', () => {
   })
 })
 
+/** Fills the mother tab and taps its "确认". */
+async function addMother(wrapper: ReturnType<typeof mount>) {
+  const pickers = wrapper.findComponent(PersonPickers)
+  await wrapper
+    .findAll('input')
+    .find((i) => i.attributes('placeholder') === '请输入宝妈姓名')!
+    .setValue('晓雯')
+  pickers.vm.$emit('date', 'dateOfBaby', '2024-3-10')
+  pickers.vm.$emit('date', 'birthDate', '1992-6-15')
+  await wrapper
+    .findAll('button')
+    .filter((b) => b.text() === '确认')[1]
+    .trigger('click')
+  await flushPromises()
+}
+
 describe('add form', () => {
   beforeEach(() => vi.clearAllMocks())
 
@@ -116,18 +132,7 @@ describe('add form', () => {
   ])('returns after a mother is added %s', async (_n, from, to) => {
     http.post.mockResolvedValue(reply({ status: 200, msg: '添加成功' }))
     const { wrapper, router } = await open(AddNurse, from)
-    const pickers = wrapper.findComponent(PersonPickers)
-    await wrapper
-      .findAll('input')
-      .find((i) => i.attributes('placeholder') === '请输入宝妈姓名')!
-      .setValue('晓雯')
-    pickers.vm.$emit('date', 'dateOfBaby', '2024-3-10')
-    pickers.vm.$emit('date', 'birthDate', '1992-6-15')
-    await wrapper
-      .findAll('button')
-      .filter((b) => b.text() === '确认')[1]
-      .trigger('click')
-    await flushPromises()
+    await addMother(wrapper)
     expect(http.post).toHaveBeenCalledWith('uMomAdd', {
       img: '',
       m_name: '晓雯',
@@ -141,18 +146,7 @@ describe('add form', () => {
   it('stays with the typed form and shows why when the server refuses', async () => {
     http.post.mockResolvedValue(reply({ status: 201, msg: '已添加过宝妈' }))
     const { wrapper, router } = await open(AddNurse, '/addNurse?pType=hty')
-    const pickers = wrapper.findComponent(PersonPickers)
-    await wrapper
-      .findAll('input')
-      .find((i) => i.attributes('placeholder') === '请输入宝妈姓名')!
-      .setValue('晓雯')
-    pickers.vm.$emit('date', 'dateOfBaby', '2024-3-10')
-    pickers.vm.$emit('date', 'birthDate', '1992-6-15')
-    await wrapper
-      .findAll('button')
-      .filter((b) => b.text() === '确认')[1]
-      .trigger('click')
-    await flushPromises()
+    await addMother(wrapper)
     expect(toast).toHaveBeenCalledWith('已添加过宝妈')
     expect(router.currentRoute.value.fullPath).toBe('/addNurse?pType=hty')
   })

@@ -62,6 +62,14 @@ function motherFields(ctx: Ctx): Checked<Omit<Mother, 'id' | 'ownerId'>> {
   return { img, name, dueDate, birthDate }
 }
 
+/** Saves checked fields onto one of the caller's own people. */
+function edit<T extends object>(found: T | undefined, missing: string, fields: Checked<Partial<T>>): Reply {
+  if (!found) return refuse(missing)
+  if (isReply(fields)) return fields
+  Object.assign(found, fields)
+  return ok({ msg: '修改成功' })
+}
+
 export const householdHandlers: Handlers = {
   uPerMsg: {
     run(ctx) {
@@ -131,24 +139,10 @@ export const householdHandlers: Handlers = {
     },
   },
   uBedit: {
-    run(ctx) {
-      const b = myBaby(ctx, ctx.params.baby_id)
-      if (!b) return refuse('宝宝不存在')
-      const f = babyFields(ctx)
-      if (isReply(f)) return f
-      Object.assign(b, f)
-      return ok({ msg: '修改成功' })
-    },
+    run: (ctx) => edit(myBaby(ctx, ctx.params.baby_id), '宝宝不存在', babyFields(ctx)),
   },
   uMedit: {
-    run(ctx) {
-      const m = myMother(ctx, ctx.params.mon_id ?? '')
-      if (!m) return refuse('宝妈不存在')
-      const f = motherFields(ctx)
-      if (isReply(f)) return f
-      Object.assign(m, f)
-      return ok({ msg: '修改成功' })
-    },
+    run: (ctx) => edit(myMother(ctx, ctx.params.mon_id ?? ''), '宝妈不存在', motherFields(ctx)),
   },
   uBabyAdd: {
     run(ctx) {
