@@ -9,6 +9,30 @@ export interface Employer {
   points: number
   balance: number
   avatar?: string
+  /** the verified name, once the real-name check has passed */
+  realName?: string
+}
+
+/** A baby in an employer's household. */
+export interface Baby {
+  id: number
+  ownerId: number
+  img: string
+  name: string
+  /** 1 boy, 2 girl */
+  sex: number
+  outDate: string
+  weight: string
+}
+
+/** The mother in an employer's household; one per employer at most. */
+export interface Mother {
+  id: number
+  ownerId: number
+  img: string
+  name: string
+  dueDate: string
+  birthDate: string
 }
 
 export interface Aunt {
@@ -61,6 +85,8 @@ export interface Posting {
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
+  babies: Baby[]
+  mothers: Mother[]
   addresses: Address[]
   /** by aunt id */
   auntBasics: Record<number, AuntBasic>
@@ -74,7 +100,16 @@ export interface Seed {
 export function seed(): Seed {
   return {
     employers: [
-      { id: 1, phone: '13800138000', nickname: '林女士', chatId: 'gz1', verified: true, points: 40, balance: 200 },
+      {
+        id: 1,
+        phone: '13800138000',
+        nickname: '林女士',
+        chatId: 'gz1',
+        verified: true,
+        points: 40,
+        balance: 200,
+        realName: '林晓雯',
+      },
       { id: 2, phone: '13900139000', nickname: '周先生', chatId: 'gz2', verified: false, points: 0, balance: 0 },
     ],
     aunts: [
@@ -89,6 +124,11 @@ export function seed(): Seed {
         city: '深圳市',
       },
     ],
+    babies: [
+      { id: 1, ownerId: 1, img: '', name: '林小满', sex: 2, outDate: '2024-3-8', weight: '3.2' },
+      { id: 2, ownerId: 2, img: '', name: '周安安', sex: 1, outDate: '2025-1-20', weight: '3.5' },
+    ],
+    mothers: [{ id: 1, ownerId: 1, img: '', name: '林晓雯', dueDate: '2024-3-10', birthDate: '1992-6-15' }],
     addresses: [
       {
         gz_addr_id: 1,

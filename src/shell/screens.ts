@@ -32,4 +32,11 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   setPwd: () => import('../wallet/SetPwd.vue'),
   changePwd: () => import('../wallet/ChangePwd.vue'),
   forgetPwd: () => import('../wallet/ForgetPwd.vue'),
+  // accounts
+  personalData: () => import('@/accounts/PersonalData.vue'),
+  basicPage: () => import('@/accounts/BasicPage.vue'),
+  myPhoto: () => import('@/accounts/MyPhoto.vue'),
+  nursObject: () => import('@/accounts/NursObject.vue'),
+  objectInfo: () => import('@/accounts/ObjectInfo.vue'),
+  addNurse: () => import('@/accounts/AddNurse.vue'),
 }

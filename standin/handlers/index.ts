@@ -7,6 +7,7 @@ import { profileHandlers } from './profile'
 import { accountsHandlers } from './accounts'
 import { hiringHandlers } from './hiring'
 import { walletHandlers } from './wallet'
+import { householdHandlers } from './household'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -16,4 +17,5 @@ export const handlers: Handlers = {
   ...accountsHandlers,
   ...hiringHandlers,
   ...walletHandlers,
+  ...householdHandlers,
 }
