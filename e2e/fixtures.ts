@@ -1,7 +1,8 @@
 // Each worker runs its own stand-ins on its own loopback address, serving the production build;
 // each test starts from a freshly reset state.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
+import { leftBehind } from './runtime'
 
 export const SMS_CODE = '246810'
 
@@ -30,6 +31,14 @@ export interface Standin {
   requests(key?: string): Promise<LoggedRequest[]>
   /** signs a user in through the stand-in's own operations and gives the token */
   signIn(role: 'Employer' | 'aunt', phone: string): Promise<string>
+  /** the chat address of this worker's chat stand-in */
+  chatUrl: string
+  /** sends one frame, as given, to the connections bound to a chat id */
+  chatPush(id: string, frame: string): Promise<number>
+  /** closes the chat connections of one id, or all of them */
+  chatDrop(id?: string): Promise<number>
+  /** the chat stand-in stops, closing every connection, and listens again after the pause */
+  chatRestart(downMs: number): Promise<void>
 }
 
 async function waitFor(url: string, ms = 20000): Promise<void> {
@@ -50,6 +59,18 @@ function handle(host: string, request: APIRequestContext): Standin {
   return {
     host,
     base,
+    chatUrl: `ws://${host}:8282`,
+    async chatPush(id, frame) {
+      const r = await request.post(base + '/__standin/chat/push', { data: { id, frame } })
+      return (await r.json()).sent as number
+    },
+    async chatDrop(id) {
+      const r = await request.post(base + '/__standin/chat/drop', { data: id === undefined ? {} : { id } })
+      return (await r.json()).dropped as number
+    },
+    async chatRestart(downMs) {
+      await request.post(base + '/__standin/chat/restart', { data: { downMs } })
+    },
     async reset() {
       await request.post(base + '/__standin/reset')
     },
@@ -114,21 +135,14 @@ export const test = base.extend<{ standin: Standin }, { standinHost: string }>({
 
 /** Starts the page as a user already signed in, the way a previous launch leaves its keys. */
 export async function startSignedIn(
-  page: import('@playwright/test').Page,
+  page: Page,
   standin: Standin,
   role: 'Employer' | 'aunt',
   phone: string,
   chatId: string,
 ): Promise<string> {
   const token = await standin.signIn(role, phone)
-  await page.addInitScript(
-    (s) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-    },
-    { token, degree: role, sendId: chatId },
-  )
+  await leftBehind(page, { token, degree: role, sendId: chatId })
   return token
 }
 

@@ -1,15 +1,5 @@
 import { test, expect } from './fixtures'
-import { installRuntime } from './runtime'
-import type { Page } from '@playwright/test'
-
-async function holdSignIn(page: Page, state: Record<string, string>) {
-  await page.addInitScript((s) => {
-    // Only on the first load of this test, like a previous launch having left its keys behind.
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-  }, state)
-}
+import { installRuntime, leftBehind } from './runtime'
 
 test.describe('start-up', () => {
   test('a cold start without a role shows the role choice and asks nothing of the server', async ({
@@ -29,7 +19,7 @@ test.describe('start-up', () => {
   test('a start with the aunt role posts her first-check twice with the bare token', async ({ page, standin }) => {
     const token = await standin.signIn('aunt', '13700137000')
     await installRuntime(page)
-    await holdSignIn(page, { token, degree: 'aunt', sendId: 'ay1' })
+    await leftBehind(page, { token, degree: 'aunt', sendId: 'ay1' })
     const seen: { auth: string | undefined; type: string | undefined; body: string | null; at: number }[] = []
     page.on('request', (r) => {
       if (r.url().endsWith('/ay_api/Isfirst/Check'))
@@ -64,8 +54,9 @@ test.describe('start-up', () => {
   }) => {
     const token = await standin.signIn('aunt', '13700137000')
     await standin.next('sFirst', { body: { status: 208, msg: '登录失效' } })
-    await installRuntime(page)
-    await holdSignIn(page, { token, degree: 'aunt', sendId: 'ay1', cid: 'c-1' })
+    // The role choice may ask the push id again once it shows; the device's id is the same.
+    await installRuntime(page, { pushId: 'c-1' })
+    await leftBehind(page, { token, degree: 'aunt', sendId: 'ay1', cid: 'c-1' })
     await page.goto('/#/sUserIndex')
     await expect(page).toHaveURL(/#\/\?redirect=(%2F|\/)sUserIndex$/)
     const kept = await page.evaluate(() => ({

@@ -35,7 +35,11 @@ mirrorToLaunchCopy(store)
 const apiTable = buildApi(settings.serverBase)
 
 // 7. socket client and HTTP client
-const webs = createWebs({ url: () => settings.socketUrl, ownId: () => store.sendId })
+const webs = createWebs({
+  url: () => settings.socketUrl,
+  ownId: () => store.sendId,
+  roleHeld: () => store.degree !== '',
+})
 installHttp({
   address: (key) => apiTable[key],
   token: () => store.token,
@@ -54,7 +58,7 @@ installHttp({
 })
 
 // 8. the back key, once the runtime is ready (or at once when it already is)
-const onBackKey = createBackKey(router)
+const onBackKey = createBackKey()
 if (runtime.isReady()) runtime.onBackKey(() => void onBackKey())
 else runtime.onReady(() => runtime.onBackKey(() => void onBackKey()))
 

@@ -1,14 +1,15 @@
 // The chat stand-in: one socket server on its own port. A connection is bound only to a chat id
 // that the business stand-in handed out, and a sender is always the bound id, never what a frame claims.
 import { WebSocketServer, type WebSocket } from 'ws'
+import type { AddressInfo } from 'node:net'
 import type { StandinConfig } from './config'
-import type { Standin } from './server'
+import type { ChatControl, Standin } from './server'
 
 export function startChat(config: StandinConfig, standin: Standin) {
-  const wss = new WebSocketServer({ host: config.host, port: config.chatPort })
   const bound = new Map<string, Set<WebSocket>>()
+  let wss: WebSocketServer
 
-  wss.on('connection', (ws) => {
+  function onConnection(ws: WebSocket) {
     let me: string | null = null
     ws.on('message', (raw) => {
       let msg: Record<string, unknown>
@@ -43,14 +44,48 @@ export function startChat(config: StandinConfig, standin: Standin) {
     ws.on('close', () => {
       if (me) bound.get(me)?.delete(ws)
     })
-  })
+  }
+
+  function listen(): Promise<void> {
+    return new Promise((resolve) => {
+      wss = new WebSocketServer({ host: config.host, port: config.chatPort }, () => resolve())
+      wss.on('connection', onConnection)
+    })
+  }
+
+  function stop(): Promise<void> {
+    for (const c of wss.clients) c.terminate()
+    bound.clear()
+    return new Promise((resolve) => wss.close(() => resolve()))
+  }
+
+  const control: ChatControl = {
+    push(id, frame) {
+      const peers = [...(bound.get(id) ?? [])]
+      for (const peer of peers) peer.send(frame)
+      return peers.length
+    },
+    drop(id) {
+      const peers = id === undefined ? [...wss.clients] : [...(bound.get(id) ?? [])]
+      for (const peer of peers) peer.terminate()
+      return peers.length
+    },
+    async restart(downMs) {
+      await stop()
+      await new Promise((r) => setTimeout(r, downMs))
+      await listen()
+    },
+  }
+
+  const ready = listen()
+  standin.attachChat(control)
 
   return {
-    wss,
+    ready,
     bound,
-    close: () => {
-      for (const c of wss.clients) c.terminate()
-      wss.close()
-    },
+    /** the port it listens on (useful when started on port 0) */
+    port: () => (wss.address() as AddressInfo).port,
+    ...control,
+    close: () => stop(),
   }
 }

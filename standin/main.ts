@@ -7,12 +7,13 @@ const config = readConfig()
 const standin = buildStandin(config)
 await standin.app.listen({ host: config.host, port: config.port })
 const chat = startChat(config, standin)
+await chat.ready
 console.log(`[standin] business server on http://${config.host}:${config.port}`)
 console.log(`[standin] chat server on ws://${config.host}:${config.chatPort}`)
 if (config.appDir) console.log(`[standin] app on http://${config.host}:${config.port}/`)
 
 const stop = async () => {
-  chat.close()
+  await chat.close()
   await standin.app.close()
   process.exit(0)
 }

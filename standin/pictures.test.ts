@@ -1,22 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildStandin } from './server'
-import { readConfig } from './config'
+import { FORM, signedInEmployer } from './testClient'
 
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
-async function employer() {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true })
-  await s.app.inject({ method: 'GET', url: '/index/register/get_code?phone=13800138000' })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: '/index/register/register',
-    headers: { 'content-type': FORM },
-    payload: 'phone=13800138000&code=111111',
-  })
-  return { s, token: login.json().token as string }
-}
+const employer = () => signedInEmployer()
 
 describe('stand-in picture store', () => {
   it('stores a real picture under its own name and serves it at the plain and the thumbnail address', async () => {

@@ -9,6 +9,30 @@ export interface Employer {
   points: number
   balance: number
   avatar?: string
+  /** the verified name, once the real-name check has passed */
+  realName?: string
+}
+
+/** A baby in an employer's household. */
+export interface Baby {
+  id: number
+  ownerId: number
+  img: string
+  name: string
+  /** 1 boy, 2 girl */
+  sex: number
+  outDate: string
+  weight: string
+}
+
+/** The mother in an employer's household; one per employer at most. */
+export interface Mother {
+  id: number
+  ownerId: number
+  img: string
+  name: string
+  dueDate: string
+  birthDate: string
 }
 
 export interface Aunt {
@@ -49,20 +73,43 @@ export interface AuntBasic {
   working_life: string
 }
 
+/** A job posting an employer published */
+export interface Posting {
+  id: number
+  employerId: number
+  title: string
+  salary: number
+  workType: string
+}
+
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
+  babies: Baby[]
+  mothers: Mother[]
   addresses: Address[]
   /** by aunt id */
   auntBasics: Record<number, AuntBasic>
   /** chosen skill labels by aunt id, in the order chosen */
   auntLabels: Record<number, string[]>
+  postings: Posting[]
+  /** employers who have closed their first-login red packet */
+  redPacketClosed: Set<number>
 }
 
 export function seed(): Seed {
   return {
     employers: [
-      { id: 1, phone: '13800138000', nickname: '林女士', chatId: 'gz1', verified: true, points: 40, balance: 200 },
+      {
+        id: 1,
+        phone: '13800138000',
+        nickname: '林女士',
+        chatId: 'gz1',
+        verified: true,
+        points: 40,
+        balance: 200,
+        realName: '林晓雯',
+      },
       { id: 2, phone: '13900139000', nickname: '周先生', chatId: 'gz2', verified: false, points: 0, balance: 0 },
     ],
     aunts: [
@@ -77,6 +124,11 @@ export function seed(): Seed {
         city: '深圳市',
       },
     ],
+    babies: [
+      { id: 1, ownerId: 1, img: '', name: '林小满', sex: 2, outDate: '2024-3-8', weight: '3.2' },
+      { id: 2, ownerId: 2, img: '', name: '周安安', sex: 1, outDate: '2025-1-20', weight: '3.5' },
+    ],
+    mothers: [{ id: 1, ownerId: 1, img: '', name: '林晓雯', dueDate: '2024-3-10', birthDate: '1992-6-15' }],
     addresses: [
       {
         gz_addr_id: 1,
@@ -113,5 +165,10 @@ export function seed(): Seed {
       },
     },
     auntLabels: { 1: ['耐心细致', '厨艺好'] },
+    postings: [
+      { id: 1, employerId: 1, title: '招聘住家月嫂', salary: 9800, workType: '月嫂' },
+      { id: 2, employerId: 2, title: '找白班育儿嫂', salary: 6500, workType: '育儿嫂' },
+    ],
+    redPacketClosed: new Set([1]),
   }
 }

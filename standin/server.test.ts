@@ -1,22 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildStandin } from './server'
-import { readConfig } from './config'
-
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
-
-async function signedIn(role: 'Employer' | 'aunt', phone: string) {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true, testMode: true })
-  const root = role === 'Employer' ? '/index/register' : '/ay_api/register'
-  await s.app.inject({ method: 'GET', url: `${root}/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}` })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-    headers: { 'content-type': FORM },
-    payload: `phone=${phone}&code=111111&clientId=`,
-  })
-  return { s, token: login.json().token as string, login: login.json() }
-}
+import { FORM, signedIn } from './testing'
 
 describe('stand-in business server', () => {
   it('signs in with the code it sent, over the app content type, and refuses a wrong or missing code', async () => {

@@ -11,6 +11,8 @@ import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
 import { handlers } from './handlers'
 import { portraitSvg } from './aunts'
+import { registerPictures } from './pictures'
+import { registerPayNotify } from './payments'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -39,6 +41,17 @@ export interface Standin {
   reset(): void
   /** chat ids this server handed out, for the chat stand-in's bind check */
   knownChatIds(): Set<string>
+  /** the chat stand-in, reached by the test control */
+  attachChat(chat: ChatControl): void
+}
+
+export interface ChatControl {
+  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
+  push(id: string, frame: string): number
+  /** closes the connections bound to the id, or every connection; gives how many were closed */
+  drop(id?: string): number
+  /** stops listening, closing every connection, and listens again after the pause */
+  restart(downMs: number): Promise<void>
 }
 
 function sideOf(path: string): Role | 'any' {
@@ -62,6 +75,7 @@ function allowedOrigin(origin: string | undefined, hostHeader: string | undefine
 
 export function buildStandin(config: StandinConfig): Standin {
   let state = createState()
+  let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
   const log: LoggedRequest[] = []
   const hanging = new Set<FastifyReply>()
@@ -157,16 +171,8 @@ export function buildStandin(config: StandinConfig): Standin {
     const params = method === 'GET' ? query : { ...query, ...body }
     let result: Reply
     try {
-      result = await def.run({
-        key,
-        method,
-        params,
-        state,
-        session,
-        config,
-        log: say,
-        origin: `http://${req.headers.host}`,
-      })
+      const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
+      result = await def.run({ key, method, params, state, session, config, origin, log: say })
     } catch (err) {
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
@@ -200,6 +206,9 @@ export function buildStandin(config: StandinConfig): Standin {
   app.get('/photos/:name', portrait)
   app.get('/photos/thumb/:name', portrait)
 
+  registerPictures(app)
+  registerPayNotify(app, () => state, say)
+
   if (config.testMode) {
     app.post('/__standin/reset', async () => {
       state = createState()
@@ -207,6 +216,25 @@ export function buildStandin(config: StandinConfig): Standin {
       log.length = 0
       for (const r of hanging) r.raw.destroy()
       hanging.clear()
+      chat?.drop()
+      return { ok: true }
+    })
+    app.post('/__standin/chat/push', async (req, reply) => {
+      const b = (req.body ?? {}) as { id?: unknown; frame?: unknown }
+      if (!chat || typeof b.id !== 'string' || typeof b.frame !== 'string')
+        return reply.code(400).send({ ok: false, msg: 'id and frame are texts' })
+      return { ok: true, sent: chat.push(b.id, b.frame) }
+    })
+    app.post('/__standin/chat/drop', async (req, reply) => {
+      const b = (req.body ?? {}) as { id?: unknown }
+      if (!chat) return reply.code(400).send({ ok: false, msg: 'no chat server' })
+      return { ok: true, dropped: chat.drop(typeof b.id === 'string' ? b.id : undefined) }
+    })
+    app.post('/__standin/chat/restart', async (req, reply) => {
+      const b = (req.body ?? {}) as { downMs?: unknown }
+      if (!chat) return reply.code(400).send({ ok: false, msg: 'no chat server' })
+      const downMs = Math.min(Math.max(Number(b.downMs) || 0, 0), 60000)
+      void chat.restart(downMs)
       return { ok: true }
     })
     app.post('/__standin/next', async (req, reply) => {
@@ -233,6 +261,9 @@ export function buildStandin(config: StandinConfig): Standin {
     reset: () => {
       state = createState()
     },
-    knownChatIds: () => new Set([...state.employers.map((u) => u.chatId), ...state.aunts.map((u) => u.chatId)]),
+    knownChatIds: () => state.handedOut,
+    attachChat: (c) => {
+      chat = c
+    },
   }
 }

@@ -14,12 +14,16 @@ export interface Session {
 export interface SentCode {
   code: string
   expires: number
+  /** wrong codes tried against it so far */
+  tries: number
 }
 
 export interface State extends Seed {
   sessions: Map<string, Session>
   /** by role and phone */
   codes: Map<string, SentCode>
+  /** chat ids given to their owners by a first-check; only these may bind a chat connection */
+  handedOut: Set<string>
   nextId: number
   /** stored pictures by the name the server gave them */
   uploads: Map<string, { type: string; bytes: Buffer }>
@@ -29,6 +33,22 @@ export interface State extends Seed {
   favourites: Map<number, number[]>
   /** customers' comments by aunt id, seeded on first read */
   comments: Map<number, AuntComment[]>
+  /** payment-password hashes by role and user id ("Employer:1"); never the password itself */
+  payPasswords: Map<string, string>
+  /** orders handed to a payment channel and not yet settled, by their order number */
+  payOrders: Map<string, PayOrder>
+}
+
+export interface PayOrder {
+  role: Role
+  userId: number
+  /** in fen, as the server computed it */
+  amountFen: number
+  subject: string
+  channel: 'wxpay' | 'alipay'
+  paid: boolean
+  /** what the payment buys, run once when the channel reports it paid */
+  onPaid: (state: State) => void
 }
 
 export function createState(): State {
@@ -36,11 +56,14 @@ export function createState(): State {
     ...seed(),
     sessions: new Map(),
     codes: new Map(),
+    handedOut: new Set(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
     comments: new Map(),
+    payPasswords: new Map(),
+    payOrders: new Map(),
   }
 }
 

@@ -4,6 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { settings } from '../settings'
 import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
+import { installBrowserBack } from './browserBack'
 
 let ready = false
 const readyListeners: (() => void)[] = []
@@ -50,6 +51,9 @@ function pushId(): string {
   return id
 }
 
+// Installed before the router listens, so that a step back can be undone before the router sees it.
+const back = typeof window !== 'undefined' ? installBrowserBack(window) : null
+
 // Dialogs and sheets are loaded on first use: the first screen should not pay for them.
 const dialogs = () => import('./dialogs')
 
@@ -68,11 +72,48 @@ function browserShareService(id: string, description: string): ShareService {
       await (
         await dialogs()
       ).showDialog({
-        title: '分享（浏览器演示）',
+        title: `分享到${description}（浏览器演示）`,
         message: `${message.title}\n${message.content}\n${message.href}`,
       })
     },
   }
+}
+
+interface SimulatedOrder {
+  out_trade_no: string
+  subject?: string
+  total_amount?: string
+}
+
+/** The order a server's statement carries, at its top or under `data`; null when there is none. */
+export function orderIn(statement: unknown): SimulatedOrder | null {
+  const candidates = [statement, (statement as { data?: unknown } | null)?.data]
+  for (const c of candidates) {
+    if (c && typeof c === 'object' && typeof (c as SimulatedOrder).out_trade_no === 'string') {
+      const o = c as SimulatedOrder
+      return {
+        out_trade_no: o.out_trade_no,
+        subject: String(o.subject ?? ''),
+        total_amount: String(o.total_amount ?? ''),
+      }
+    }
+  }
+  return null
+}
+
+/** What a channel's server does after a real payment: tell the business server the order is paid. */
+async function notifyPaid(outTradeNo: string): Promise<void> {
+  let res: Response
+  try {
+    res = await fetch(settings.serverBase + '/__pay/notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ out_trade_no: outTradeNo }).toString(),
+    })
+  } catch {
+    throw new Error('支付结果未能通知服务器')
+  }
+  if (!res.ok) throw new Error('支付结果未能通知服务器')
 }
 
 export const browserRuntime: Runtime = {
@@ -83,10 +124,14 @@ export const browserRuntime: Runtime = {
   onBackKey(cb) {
     const handler = () => cb()
     window.addEventListener('tamsora-backkey', handler)
-    return () => window.removeEventListener('tamsora-backkey', handler)
+    const offBrowserBack = back?.onBackKey(cb)
+    return () => {
+      window.removeEventListener('tamsora-backkey', handler)
+      offBrowserBack?.()
+    }
   },
-  canGoBack: () => Promise.resolve(history.length > 1),
-  goBack: () => history.back(),
+  canGoBack: () => Promise.resolve(back ? back.canGoBack() : false),
+  goBack: () => (back ? back.goBack() : history.back()),
   quit: () => notice('浏览器中无法退出应用'),
   background: () => notice('浏览器中无法切换到后台'),
   installedVersion: () => settings.appVersion,
@@ -99,16 +144,20 @@ export const browserRuntime: Runtime = {
       { id: 'wxpay', description: '微信支付' },
       { id: 'alipay', description: '支付宝' },
     ]),
-  async requestPayment(channel) {
-    await (
-      await dialogs()
-    ).showDialog({
-      title: '模拟支付',
-      message: `浏览器中无法调起${channel.description}，这是一次模拟支付。`,
-      confirmButtonText: '支付',
-      cancelButtonText: '失败',
-      showCancelButton: true,
+  async requestPayment(channel, statement) {
+    const order = orderIn(statement)
+    const answer = await (
+      await import('./paySheet')
+    ).paySheet({
+      channel: channel.description || channel.id,
+      subject: order?.subject ?? '',
+      amount: order?.total_amount ?? '',
+      orderNo: order?.out_trade_no ?? '',
+      payable: !!order,
     })
+    if (answer === 'cancel') throw new Error('用户取消支付')
+    if (answer === 'fail' || !order) throw new Error('支付失败')
+    await notifyPaid(order.out_trade_no)
   },
   capturePhoto: async () => {
     const file = await pickFile(true)
@@ -136,14 +185,21 @@ export const browserRuntime: Runtime = {
     a.href = 'tel:' + number
     a.click()
   },
+  telLink(number) {
+    // A browser treats every telephone link alike: it offers the call to the system's dialler.
+    browserRuntime.dial(number)
+  },
   openURL(url) {
     window.open(url, '_blank', 'noopener')
   },
   osName() {
     const ua = navigator.userAgent
-    if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+    if (/iPhone|iPad|iPod|iOS/i.test(ua)) return 'ios'
     if (/Android/i.test(ua)) return 'android'
     return ''
+  },
+  webViewAlert(message) {
+    window.alert(message)
   },
   async alert(message, title) {
     await (await dialogs()).showDialog({ title, message })

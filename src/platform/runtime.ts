@@ -8,12 +8,12 @@ export interface PayChannel {
 
 export interface ShareMessage {
   content: string
+  /** WeChat only: scene "WXSceneTimeline" (moments) or "WXSceneSession" (friends); empty for QQ */
+  extra: { scene?: string }
   href: string
   title: string
   thumbs: string[]
   pictures: string[]
-  /** WeChat only: "WXSceneTimeline" (moments) or "WXSceneSession" (friends) */
-  scene?: string
 }
 
 export interface ShareService {
@@ -22,7 +22,9 @@ export interface ShareService {
   /** whether the service's native client is installed */
   nativeClient: boolean
   authenticated: boolean
+  /** rejects with a NativeFailure (code and message) when refused or failed */
   authorize(): Promise<void>
+  /** rejects with the native error record when the send fails */
   send(message: ShareMessage): Promise<void>
 }
 
@@ -69,11 +71,16 @@ export interface Runtime {
 
   /** dials at once, without a prompt */
   dial(number: string): void
+  /** hands the number to the phone's dialler through a telephone link; the phone asks before calling */
+  telLink(number: string): void
   openURL(url: string): void
-  /** 'ios', 'android' or '' when neither */
+  /** 'ios', 'android' or '' when neither, as the user-agent text names it */
   osName(): string
 
+  /** the runtime's own alert, resolved when it is dismissed */
   alert(message: string, title?: string): Promise<void>
+  /** the web view's alert, which holds the screen until it is closed */
+  webViewAlert(message: string): void
   toast(message: string): void
   actionSheet(options: ActionSheetOptions): Promise<number>
 }

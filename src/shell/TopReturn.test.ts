@@ -112,7 +112,8 @@ describe('page header', () => {
     const { wrapper } = await mountHeader('Employer', { isShow: '1', gpTitle: 'G', ...props })
     await wrapper.find('.top-return__right button').trigger('click')
     await flushPromises()
-    expect(here()).toBe(path)
+    // A built screen loads its chunk before the navigation settles.
+    await vi.waitFor(() => expect(here()).toBe(path))
   })
 
   it('the phone icon raises showTel and the header reports its height once', async () => {

@@ -1,15 +1,17 @@
-// Dates travel to the server as year-month-day without leading zeros ("2027-1-5").
+// The server's date form: year, month and day joined by "-", without leading zeros ("2024-3-7").
 
 export function serverDate(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
-/** Reads "2027-1-5" or "2027-01-05" as a local calendar day; null for anything else. */
-export function parseServerDate(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
+/** The calendar date of a server date text, or null when the text is not one. */
+export function parseServerDate(text: unknown): Date | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
   if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d : null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const date = new Date(y, mo - 1, d)
+  // 2024-2-30 rolls over into March: not a date.
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null
 }
 
 /** Whether a day lies before today, comparing calendar days only. */

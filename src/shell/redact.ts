@@ -6,6 +6,7 @@ const SECRET_FIELDS = new Set([
   'new_password',
   'new_password2',
   'password',
+  'password2',
   'code',
   'token',
   'authorization',

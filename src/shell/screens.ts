@@ -1,10 +1,43 @@
 // The built screens, loaded lazily one chunk each. A route not listed here shows the placeholder.
 import type { Component } from 'vue'
 import type { RouteName } from './routeNames'
+// The role choice is the first screen of every cold start and must register for the runtime's
+// ready event before it comes, so it is part of the first chunk rather than loaded on demand.
+import Home from './Home.vue'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
 export const screens: Partial<Record<RouteName, Lazy>> = {
-  auntDetail: () => import('../hiring/AuntDetail.vue'),
-  ctracttPage: () => import('../contracts/CtracttPage.vue'),
+  // shell
+  home: () => Promise.resolve(Home),
+  login: () => import('./Login.vue'),
+  sLogin: () => import('./SLogin.vue'),
+  // hiring
+  auntDetail: () => import('@/hiring/AuntDetail.vue'),
+  // documents
+  xieyiPage: () => import('@/documents/XieyiPage.vue'),
+  yinsiPage: () => import('@/documents/YinsiPage.vue'),
+  bdXieyi: () => import('@/documents/BdXieyi.vue'),
+  safeDetial: () => import('@/documents/SafeDetial.vue'),
+  auntfwht: () => import('@/documents/Auntfwht.vue'),
+  active: () => import('@/documents/Active.vue'),
+  userNav: () => import('./UserNav.vue'),
+  sUserNav: () => import('./SUserNav.vue'),
+  userIndex: () => import('../hiring/UserIndex.vue'),
+  yhYuesao: () => import('../hiring/YhYuesao.vue'),
+  cityList: () => import('./CityList.vue'),
+  citySearch: () => import('./CitySearch.vue'),
+  pickCity: () => import('./PickCity.vue'),
+  pickLetter: () => import('./PickLetter.vue'),
+  setPwd: () => import('../wallet/SetPwd.vue'),
+  changePwd: () => import('../wallet/ChangePwd.vue'),
+  forgetPwd: () => import('../wallet/ForgetPwd.vue'),
+  // accounts
+  personalData: () => import('@/accounts/PersonalData.vue'),
+  basicPage: () => import('@/accounts/BasicPage.vue'),
+  myPhoto: () => import('@/accounts/MyPhoto.vue'),
+  nursObject: () => import('@/accounts/NursObject.vue'),
+  objectInfo: () => import('@/accounts/ObjectInfo.vue'),
+  addNurse: () => import('@/accounts/AddNurse.vue'),
+  ctracttPage: () => import('@/contracts/CtracttPage.vue'),
 }

@@ -1,11 +1,10 @@
 // The start-up mechanisms that keep running: the role watcher that opens the chat socket once a
 // role is held, the version check and the back key.
-import { runtime } from '../platform'
+import { runtime, type Runtime } from '../platform'
 import { get, post } from './http'
 import { keys, persistent } from './storage'
 import type { Store } from './store'
 import type { Webs } from './socket'
-import type { Router } from 'vue-router'
 
 export const ROLE_WATCH_MS = 50
 export const QUIT_MARK_MS = 1000
@@ -49,15 +48,21 @@ export function fragment(): string {
   return location.hash || '#/'
 }
 
-export function createBackKey(router: Router) {
+/** A quit mark older than this never quits, whatever the timer did. */
+export const QUIT_WINDOW_MS = 1500
+
+type BackKeyRuntime = Pick<Runtime, 'canGoBack' | 'goBack' | 'quit' | 'background'>
+
+/** The hardware back key: quit on the role choice, background on the two homes, else one step back. */
+export function createBackKey(rt: BackKeyRuntime = runtime, where: () => string = fragment) {
   let quitMark: number | null = null
   return async function onBackKey(): Promise<void> {
-    const canBack = await runtime.canGoBack()
-    const frag = fragment()
-    if (frag === '#/') return runtime.quit()
+    const canBack = await rt.canGoBack()
+    const frag = where()
+    if (frag === '#/') return rt.quit()
     if (canBack) {
-      if (frag === '#/userIndex' || frag === '#/sUserIndex') runtime.background()
-      else router.back()
+      if (frag === '#/userIndex' || frag === '#/sUserIndex') rt.background()
+      else rt.goBack()
       return
     }
     if (quitMark === null) {
@@ -65,8 +70,8 @@ export function createBackKey(router: Router) {
       setTimeout(() => {
         quitMark = null
       }, QUIT_MARK_MS)
-    } else if (Date.now() - quitMark < 1500) {
-      runtime.quit()
+    } else if (Date.now() - quitMark < QUIT_WINDOW_MS) {
+      rt.quit()
     }
   }
 }

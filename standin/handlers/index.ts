@@ -5,6 +5,9 @@ import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
 import { profileHandlers } from './profile'
 import { accountsHandlers } from './accounts'
+import { hiringHandlers } from './hiring'
+import { walletHandlers } from './wallet'
+import { householdHandlers } from './household'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -12,4 +15,7 @@ export const handlers: Handlers = {
   ...auntHandlers,
   ...profileHandlers,
   ...accountsHandlers,
+  ...hiringHandlers,
+  ...walletHandlers,
+  ...householdHandlers,
 }

@@ -1,14 +1,14 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
-import { newCode, newToken, type Role, type State } from '../state'
-import { MOBILE } from '../../src/shell/mobile'
+import { isMobile } from '../../src/shell/mobile'
+import { newToken, type Role, type State } from '../state'
+import { issueCode, checkCode } from '../codes'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
 
 function sendCode(role: Role) {
   return (ctx: Ctx): Reply => {
     const phone = String(ctx.params.phone ?? '')
-    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
-    const code = ctx.config.smsCode || newCode()
-    ctx.state.codes.set(`${role}:${phone}`, { code, expires: Date.now() + ctx.config.codeTtlMs })
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
+    const code = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
     // The stand-in's SMS gateway is the console: this line is the "text message".
     ctx.log(`SMS code for ${role} ${phone}: ${code}`)
     return ok({ msg: '验证码已发送' })
@@ -34,15 +34,9 @@ function signIn(role: Role) {
   return (ctx: Ctx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     const code = String(ctx.params.code ?? '')
-    if (!MOBILE.test(phone)) return refuse('手机号码格式不正确')
-    const sent = ctx.state.codes.get(`${role}:${phone}`)
-    if (!sent) return refuse('请先获取验证码')
-    if (Date.now() > sent.expires) {
-      ctx.state.codes.delete(`${role}:${phone}`)
-      return refuse('验证码已过期，请重新获取')
-    }
-    if (sent.code !== code) return refuse('验证码错误')
-    ctx.state.codes.delete(`${role}:${phone}`)
+    if (!isMobile(phone)) return refuse('手机号码格式不正确')
+    const problem = checkCode(ctx.state, `${role}:${phone}`, code)
+    if (problem) return refuse(problem)
     const user = findOrCreate(ctx.state, role, phone)
     const token = newToken()
     ctx.state.sessions.set(token, { token, role, userId: user.id })
@@ -56,10 +50,15 @@ function firstCheck(role: Role) {
     const s = ctx.session!
     if (role === 'Employer') {
       const me = ctx.state.employers.find((u) => u.id === s.userId)
-      return me ? ok({ gzid: me.chatId }) : refuse('用户不存在')
+      if (!me) return refuse('用户不存在')
+      ctx.state.handedOut.add(me.chatId)
+      // The home reads the same check for its red packet, offered until the employer closes it.
+      return ok({ gzid: me.chatId, is_firs: ctx.state.redPacketClosed.has(me.id) ? '' : '首次登陆' })
     }
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
-    return me ? ok({ ayid: me.chatId }) : refuse('用户不存在')
+    if (!me) return refuse('用户不存在')
+    ctx.state.handedOut.add(me.chatId)
+    return ok({ ayid: me.chatId })
   }
 }
 
@@ -89,7 +88,8 @@ export const signinHandlers: Handlers = {
       const v = ctx.params.version
       const asked = String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
       if (compareVersions(latest, asked) > 0) {
-        return ok({ version: latest, data: { content: '<p>修复了若干问题，提升了稳定性。</p>' } })
+        const content = '<p>修复了若干问题，提升了稳定性。</p><p>新增<strong>医护月嫂</strong>专区。</p>'
+        return ok({ version: latest, content, data: { content } })
       }
       return refuse('已是最新版本')
     },

@@ -1,0 +1,116 @@
+// The native payment request shared by every payment screen: the pay-way rows, the channel list,
+// the order request and the runtime's payment, and the outcome alerts.
+import { ref } from 'vue'
+import { runtime, type PayChannel } from '../platform'
+import { post, type ServerReply } from '../shell/http'
+import type { ApiKey } from '../shell/endpoints'
+import type { Params } from '../shell/encode'
+
+export type PayWay = 'wxpay' | 'alipay' | 'yuepay'
+
+export interface PayWayRow {
+  id: string
+  /** a Vant icon name */
+  icon: string
+  text: string
+}
+
+/** The rows in their fixed order; the balance row only on screens that accept the balance. */
+export function payWayRows(withBalance: boolean): PayWayRow[] {
+  const rows = [
+    { id: '1', icon: 'wechat-pay', text: '微信支付' },
+    { id: '2', icon: 'alipay', text: '支付宝' },
+  ]
+  return withBalance ? [...rows, { id: '3', icon: 'balance-o', text: '余额支付' }] : rows
+}
+
+/** The row's position picks the way; anything else stays with WeChat Pay. */
+export function wayAt(index: number): PayWay {
+  return index === 1 ? 'alipay' : index === 2 ? 'yuepay' : 'wxpay'
+}
+
+/**
+ * "plain": "支付失败"; "withMsg": "支付失败," and the order reply's msg, so that a refusal by the
+ * server shows its reason.
+ */
+export type FailureText = 'plain' | 'withMsg'
+
+export function failureAlert(kind: FailureText, reply: ServerReply | undefined): string {
+  const msg = reply?.msg
+  if (kind === 'withMsg' && msg !== undefined && msg !== null && String(msg) !== '') return '支付失败,' + String(msg)
+  return '支付失败'
+}
+
+export interface ChannelOrder {
+  /** the order endpoint of each channel */
+  endpoints: { wxpay: ApiKey; alipay: ApiKey }
+  /** the order request's fields, read when the order is posted */
+  body: () => Params
+  failure: FailureText
+  /** the screen's next step once the success alert is dismissed */
+  onSuccess: () => void | Promise<void>
+}
+
+function channelMessage(err: unknown): string {
+  if (err && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message ?? '')
+  return err === undefined || err === null ? '' : String(err)
+}
+
+/** One channel payment: channel list, order request, runtime payment, outcome alert. */
+export async function payByChannel(way: 'wxpay' | 'alipay', order: ChannelOrder): Promise<void> {
+  let channels: PayChannel[]
+  try {
+    channels = await runtime.paymentChannels()
+  } catch (err) {
+    runtime.webViewAlert('获取支付通道失败：' + channelMessage(err))
+    return
+  }
+  // By id, never by position: the runtime may list its channels in any order.
+  const channel = channels.find((c) => c.id === way)
+  if (!channel) {
+    // Without the channel no payment can follow, so no order is opened that could not be paid.
+    await runtime.alert(failureAlert(order.failure, undefined))
+    return
+  }
+  const outcome = await post(order.endpoints[way], order.body())
+  if (outcome.kind !== 'reply') return
+  const statement = outcome.reply
+  try {
+    await runtime.requestPayment(channel, statement)
+  } catch {
+    await runtime.alert(failureAlert(order.failure, statement))
+    return
+  }
+  await runtime.alert('支付成功！')
+  await order.onSuccess()
+}
+
+export interface PayButton {
+  order: ChannelOrder
+  /** the screen's balance steps (its gate, then the keypad); absent where the balance row is not offered */
+  balance?: () => void | Promise<void>
+}
+
+/**
+ * The pay-way choice and the pay button of one screen. A tap while the previous one is still out
+ * (gate, order request or runtime payment) is ignored, so one tap makes at most one order.
+ */
+export function useNativePay(withBalance: boolean) {
+  const payWayList = payWayRows(withBalance)
+  const picked = ref(0)
+  const busy = ref(false)
+
+  async function payBtn(button: PayButton): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const way = wayAt(picked.value)
+      if (way === 'yuepay') await button.balance?.()
+      else await payByChannel(way, button.order)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { payWayList, picked, busy, payBtn }
+}
