@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
+import type { Contract } from './contracts'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
 
@@ -33,6 +34,8 @@ export interface State extends Seed {
   favourites: Map<number, number[]>
   /** customers' comments by aunt id, seeded on first read */
   comments: Map<number, AuntComment[]>
+  /** service contracts of every status */
+  contracts: Contract[]
   /** payment-password hashes by role and user id ("Employer:1"); never the password itself */
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
@@ -62,6 +65,7 @@ export function createState(): State {
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
     comments: new Map(),
+    contracts: [],
     payPasswords: new Map(),
     payOrders: new Map(),
   }

@@ -1,6 +1,7 @@
 // Every built operation of the stand-in, by area. A key missing here answers HTTP 501.
 import type { Handlers } from './types'
 import { signinHandlers } from './signin'
+import { orderHandlers } from './orders'
 import { pictureHandlers } from './pictures'
 import { auntHandlers } from './aunts'
 import { profileHandlers } from './profile'
@@ -11,6 +12,7 @@ import { householdHandlers } from './household'
 
 export const handlers: Handlers = {
   ...signinHandlers,
+  ...orderHandlers,
   ...pictureHandlers,
   ...auntHandlers,
   ...profileHandlers,
