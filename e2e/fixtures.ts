@@ -3,25 +3,14 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { leftBehind } from './runtime'
+import type { LoggedRequest as StandinLoggedRequest, NextReply } from '../standin/server'
 
 export const SMS_CODE = '246810'
 
-export interface NextReply {
-  status?: number
-  body?: unknown
-  delayMs?: number
-  noReply?: boolean
-}
+export type { NextReply }
 
-export interface LoggedRequest {
-  key: string
-  method: string
-  path: string
-  query: Record<string, unknown>
-  headers: Record<string, string | undefined>
-  body: Record<string, unknown> | null
-  at: number
-}
+/** A request as the stand-in logged it, its form body parsed. */
+export type LoggedRequest = Omit<StandinLoggedRequest, 'body'> & { body: Record<string, unknown> | null }
 
 export interface Standin {
   host: string
