@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime, runtimeCalls } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -67,9 +67,11 @@ test.describe('service contract', () => {
     ],
     ['from the name search', 'id=12&pageType=order&rkpage=search', { id: '12', rkpage: 'search' }],
   ] as const) {
-    test(`"下一步" ${name} opens the order form with exactly its keys`, async ({ page }) => {
+    test(`"下一步" ${name} opens the order form with exactly its keys`, async ({ page, standin }) => {
       await installRuntime(page)
-      await page.goto('/#/login')
+      // The order form talks to the server at once, so the employer is signed in.
+      await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+      await page.goto('/#/userNav')
       await open(page, '/auntfwht?' + query)
       await expect(page.locator('.top-return__title')).toHaveText('服务合同')
       const bar = page.getByTestId('contract-bar')
