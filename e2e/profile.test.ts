@@ -43,6 +43,24 @@ test.describe('aunt profile', () => {
     await expect(page.locator('.detail__strip')).toHaveCount(0)
   })
 
+  test('"立即分享" shares her résumé with her name and head picture', async ({ page, standin }) => {
+    await installRuntime(page, { share: { services: [{ id: 'weixin', description: '微信' }] } })
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    const name = page.locator('.detail__who b')
+    await expect(name).not.toBeEmpty()
+    await page.getByRole('button', { name: '立即分享' }).click()
+    await page.locator('.van-action-sheet').getByText('微信朋友圈').click()
+    await expect(page.locator('.van-dialog')).toContainText('分享到"微信"成功！')
+    const [send] = await runtimeCalls(page, 'share.send')
+    const message = send.args[1] as { title: string; thumbs: string[]; href: string; extra: { scene: string } }
+    expect(message.title).toBe(`${await name.textContent()}的简历`)
+    expect(message.thumbs[0]).toMatch(/\/photos\/thumb\/aunt-3\.svg$/)
+    expect(message.extra.scene).toBe('WXSceneTimeline')
+    const [linkReq] = await standin.requests('getShareUrl')
+    expect(linkReq.query).toEqual({ id: '3', type: 'share_ayInfo' })
+  })
+
   test('an employer with neither points nor balance is sent to top up', async ({ page, standin }) => {
     await installRuntime(page)
     await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
