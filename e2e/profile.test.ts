@@ -43,6 +43,41 @@ test.describe('aunt profile', () => {
     await expect(page.locator('.detail__strip')).toHaveCount(0)
   })
 
+  test('filters the ratings and opens the pictures full size', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    await expect(page.getByText('总评分：5')).toBeVisible()
+    await page.getByRole('button', { name: '差评' }).click()
+    await expect(page.getByText('暂无相关评价')).toBeVisible()
+    expect((await standin.requests('auntComment')).map((r) => r.query)).toEqual([{ ay_id: '3', score_level: '2' }])
+    await page.getByRole('button', { name: '全部评论' }).click()
+    await expect(page.locator('.comments__item')).toHaveCount(1)
+
+    await page.locator('.detail__row', { hasText: '职业证书' }).locator('img').first().click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview).toBeVisible()
+    await expect(preview.locator('img').first()).toHaveAttribute('src', /\/photos\/cert-3-1\.svg$/)
+    await preview.tap()
+    await expect(preview).toBeHidden()
+    await page.locator('.detail__head').click()
+    await expect(page.getByTestId('head-viewer').locator('img')).toHaveAttribute('src', /\/photos\/aunt-3\.svg$/)
+  })
+
+  test('short of points, the number is bought with 5 yuan of balance', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await standin.next('uHadJf', { body: { status: 1, msg: '积分不足' } })
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    await page.getByRole('button', { name: '立即沟通' }).click()
+    await page.getByTestId('box-contact').getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('积分不足，获取阿姨电话将从余额扣除 5 元')).toBeVisible()
+    await page.getByTestId('box-short').getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await runtimeCalls(page, 'dial')).length).toBe(1)
+    const charges = await standin.requests('uHadJf')
+    expect(charges.map((r) => r.body)).toEqual([{ type: 'phone' }, { type: 'phone', putType: 'money' }])
+  })
+
   test('"立即分享" shares her résumé with her name and head picture', async ({ page, standin }) => {
     await installRuntime(page, { share: { services: [{ id: 'weixin', description: '微信' }] } })
     await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
