@@ -39,4 +39,11 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   nursObject: () => import('@/accounts/NursObject.vue'),
   objectInfo: () => import('@/accounts/ObjectInfo.vue'),
   addNurse: () => import('@/accounts/AddNurse.vue'),
+  perinfoPage: () => import('@/accounts/PerinfoPage.vue'),
+  identityPage: () => import('@/accounts/IdentityPage.vue'),
+  realnamePage: () => import('@/accounts/RealnamePage.vue'),
+  sRealnamePage: () => import('@/accounts/SRealnamePage.vue'),
+  myInfo: () => import('@/accounts/MyInfo.vue'),
+  myDress: () => import('@/accounts/MyDress.vue'),
+  addDress: () => import('@/accounts/AddDress.vue'),
 }
