@@ -43,3 +43,5 @@ export function useFaceStep(body: (role: VerifyRole, face: string) => Params) {
 
   return { role, layer, picture, open, confirm }
 }
+
+export type FaceStep = ReturnType<typeof useFaceStep>
