@@ -1,33 +1,12 @@
 import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-
-const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url))
-// The fixture is 2400 × 1800: above 4,000,000 pixels, so it is scaled down by √(4,320,000 / 4,000,000).
-const COMPRESSED = { width: 2309, height: 1732 }
-
-/** Width and height from a JPEG's frame header. */
-function jpegSize(dataUrl: string) {
-  const b = Buffer.from(dataUrl.split(',')[1], 'base64')
-  for (let i = 2; i < b.length;) {
-    const marker = b[i + 1]
-    if (marker >= 0xc0 && marker <= 0xc3) return { width: b.readUInt16BE(i + 7), height: b.readUInt16BE(i + 5) }
-    i += 2 + b.readUInt16BE(i + 2)
-  }
-  return null
-}
+import { COMPRESSED, PHOTO, jpegSize, pickerConfirm } from './photos'
 
 async function choosePhoto(page: Page, source: '拍照' | '从相册中选择') {
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText(source).click()
   await (await chooser).setFiles(PHOTO)
-}
-
-async function pickerConfirm(page: Page, title: string) {
-  const picker = page.locator('.van-picker').filter({ has: page.getByText(title, { exact: true }) })
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 async function swipeLeft(page: Page, text: string) {

@@ -12,6 +12,8 @@ export interface StandinConfig {
   /** how long a sent SMS code stays valid */
   codeTtlMs: number
   quiet: boolean
+  /** when set, every real-name submission is refused with this text */
+  realNameRefusal: string
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): StandinConfig {
@@ -24,5 +26,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): StandinConfig 
     appDir: env.STANDIN_APP_DIR || '',
     codeTtlMs: Number(env.STANDIN_CODE_TTL_MS || 5 * 60 * 1000),
     quiet: env.STANDIN_QUIET === '1',
+    realNameRefusal: env.STANDIN_REALNAME_REFUSE || '',
   }
 }

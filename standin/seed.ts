@@ -11,6 +11,21 @@ export interface Employer {
   avatar?: string
   /** the verified name, once the real-name check has passed */
   realName?: string
+  /** what the real-name check accepted */
+  identity?: Identity
+}
+
+/** A user's accepted real-name verification. */
+export interface Identity {
+  name: string
+  /** as sent: "2" 男, "1" 女 */
+  sex: string
+  number: string
+  /** the stored face photo */
+  face: string
+  /** the stored identity-card photos, when sent */
+  cardFront: string
+  cardBack: string
 }
 
 /** A baby in an employer's household. */
@@ -41,6 +56,7 @@ export interface Aunt {
   name: string
   chatId: string
   verified: boolean
+  identity?: Identity
   workType: string
   city: string
 }
@@ -109,11 +125,35 @@ export function seed(): Seed {
         points: 40,
         balance: 200,
         realName: '林晓雯',
+        identity: {
+          name: '林晓雯',
+          sex: '1',
+          number: '440106199206150029',
+          face: '',
+          cardFront: '',
+          cardBack: '',
+        },
       },
       { id: 2, phone: '13900139000', nickname: '周先生', chatId: 'gz2', verified: false, points: 0, balance: 0 },
     ],
     aunts: [
-      { id: 1, phone: '13700137000', name: '王秀兰', chatId: 'ay1', verified: true, workType: '月嫂', city: '广州市' },
+      {
+        id: 1,
+        phone: '13700137000',
+        name: '王秀兰',
+        chatId: 'ay1',
+        verified: true,
+        identity: {
+          name: '王秀兰',
+          sex: '1',
+          number: '430102197805120048',
+          face: '',
+          cardFront: '',
+          cardBack: '',
+        },
+        workType: '月嫂',
+        city: '广州市',
+      },
       {
         id: 2,
         phone: '13600136000',

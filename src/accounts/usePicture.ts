@@ -20,8 +20,8 @@ export async function upImg(dataUrl: string, key: 'uUpimg' | 'uImg' = 'uUpimg'):
 export interface PictureOptions {
   /** the number of pictures the screen holds now, for the screens with a limit */
   count?: () => number
-  /** receives the stored address */
-  onAddress: (url: string) => void
+  /** receives the stored address; the busy mark stays up until a returned promise settles */
+  onAddress: (url: string) => unknown
 }
 
 export function usePicture(name: PictureScreenName, options: PictureOptions) {
@@ -45,7 +45,7 @@ export function usePicture(name: PictureScreenName, options: PictureOptions) {
       // A reply after the screen was left changes nothing.
       if (!alive || !url) return
       if (cfg.limitAfterUpload && options.count && options.count() >= cfg.limit) toast(cfg.limitToast)
-      else options.onAddress(url)
+      else await options.onAddress(url)
     } catch {
       /* a picture that cannot be decoded: the screen keeps what it had */
     } finally {

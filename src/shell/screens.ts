@@ -40,4 +40,11 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   objectInfo: () => import('@/accounts/ObjectInfo.vue'),
   addNurse: () => import('@/accounts/AddNurse.vue'),
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
+  perinfoPage: () => import('@/accounts/PerinfoPage.vue'),
+  identityPage: () => import('@/accounts/IdentityPage.vue'),
+  realnamePage: () => import('@/accounts/RealnamePage.vue'),
+  sRealnamePage: () => import('@/accounts/SRealnamePage.vue'),
+  myInfo: () => import('@/accounts/MyInfo.vue'),
+  myDress: () => import('@/accounts/MyDress.vue'),
+  addDress: () => import('@/accounts/AddDress.vue'),
 }

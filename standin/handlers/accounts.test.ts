@@ -128,3 +128,57 @@ describe('stand-in: nickname and service addresses', () => {
     expect((await call('uUpDress', address)).status).toBe(201)
   })
 })
+
+describe('stand-in: address list, detail, default and delete', () => {
+  it('lists the caller’s own addresses only, in the server’s field names', async () => {
+    const { call } = await session('Employer', '13800138000')
+    await call('uAdDress', { ...address, info: '珠江新城1号' })
+    const { data } = await call('uDress', {})
+    expect(data.map((a: Record<string, unknown>) => [a.gz_user_id, a.gz_addr_info, a.gz_addr_default])).toEqual([
+      [1, '天河区体育西路88号3栋1201', 1],
+      [1, '珠江新城1号', 2],
+    ])
+    expect(Object.keys(data[0])).toEqual([
+      'gz_addr_id',
+      'gz_addr_name',
+      'gz_addr_phone',
+      'gz_addr_region',
+      'gz_addr_info',
+      'gz_addr_default',
+      'gz_user_id',
+    ])
+  })
+
+  // Address 2 belongs to the other seeded employer.
+  it.each([
+    ['uDinfo', '2'],
+    ['uDMr', '2'],
+    ['uDeDress', '2'],
+    ['uDinfo', ''],
+    ['uDeDress', '1.0'],
+  ] as const)('%s refuses id "%s" that is not one of the caller’s', async (key, id) => {
+    const { call, state } = await session('Employer', '13800138000')
+    const before = JSON.stringify(state().addresses)
+    expect(await call(key, { id })).toEqual({ status: 201, msg: '地址不存在' })
+    expect(JSON.stringify(state().addresses)).toBe(before)
+  })
+
+  it('moves the default within the caller’s addresses and deletes without promoting another', async () => {
+    const { call, state } = await session('Employer', '13800138000')
+    await call('uAdDress', address)
+    const added = state().addresses.at(-1)!.gz_addr_id
+    expect((await call('uDMr', { id: String(added) })).status).toBe(200)
+    const defaults = () => state().addresses.map((a) => [a.gz_addr_id, a.gz_addr_default])
+    expect(defaults()).toEqual([
+      [1, 2],
+      [2, 1],
+      [added, 1],
+    ])
+    expect((await call('uDinfo', { id: String(added) })).data).toMatchObject({ gz_addr_id: added, gz_addr_default: 1 })
+    expect((await call('uDeDress', { id: String(added) })).status).toBe(200)
+    expect(defaults()).toEqual([
+      [1, 2],
+      [2, 1],
+    ])
+  })
+})

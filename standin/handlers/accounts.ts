@@ -125,17 +125,56 @@ function addAddress(ctx: Ctx): Reply {
   return ok({ msg: '添加成功' })
 }
 
-function updateAddress(ctx: Ctx): Reply {
-  const id = Number(field(ctx.params, 'id'))
+/** One of the caller's own addresses; someone else's is answered exactly like a missing one. */
+function myAddress(ctx: Ctx): Address | undefined {
+  const id = field(ctx.params, 'id')
   const owner = ctx.session!.userId
-  // Someone else's address is answered exactly like a missing one.
-  const found = ctx.state.addresses.find((a) => a.gz_addr_id === id && a.gz_user_id === owner)
-  if (!Number.isInteger(id) || !found) return refuse('地址不存在')
+  return ctx.state.addresses.find((a) => String(a.gz_addr_id) === id && a.gz_user_id === owner)
+}
+
+const addressRecord = (a: Address) => ({
+  gz_addr_id: a.gz_addr_id,
+  gz_addr_name: a.gz_addr_name,
+  gz_addr_phone: a.gz_addr_phone,
+  gz_addr_region: a.gz_addr_region,
+  gz_addr_info: a.gz_addr_info,
+  gz_addr_default: a.gz_addr_default,
+  gz_user_id: a.gz_user_id,
+})
+
+function updateAddress(ctx: Ctx): Reply {
+  const found = myAddress(ctx)
+  if (!found) return refuse('地址不存在')
   const read = readAddress(ctx.params)
   if (typeof read === 'string') return refuse(read)
   Object.assign(found, read)
-  keepOneDefault(ctx.state.addresses, owner, found)
+  keepOneDefault(ctx.state.addresses, ctx.session!.userId, found)
   return ok({ msg: '修改成功' })
+}
+
+function listAddresses(ctx: Ctx): Reply {
+  const owner = ctx.session!.userId
+  return ok({ data: ctx.state.addresses.filter((a) => a.gz_user_id === owner).map(addressRecord) })
+}
+
+function addressDetail(ctx: Ctx): Reply {
+  const found = myAddress(ctx)
+  return found ? ok({ data: addressRecord(found) }) : refuse('地址不存在')
+}
+
+function makeDefault(ctx: Ctx): Reply {
+  const found = myAddress(ctx)
+  if (!found) return refuse('地址不存在')
+  found.gz_addr_default = 1
+  keepOneDefault(ctx.state.addresses, ctx.session!.userId, found)
+  return ok({ msg: '设置成功' })
+}
+
+function deleteAddress(ctx: Ctx): Reply {
+  const found = myAddress(ctx)
+  if (!found) return refuse('地址不存在')
+  ctx.state.addresses = ctx.state.addresses.filter((a) => a !== found)
+  return ok({ msg: '删除成功' })
 }
 
 export const accountsHandlers: Handlers = {
@@ -144,4 +183,8 @@ export const accountsHandlers: Handlers = {
   uName: { run: saveNickname },
   uAdDress: { run: addAddress },
   uUpDress: { run: updateAddress },
+  uDress: { run: listAddresses },
+  uDinfo: { run: addressDetail },
+  uDMr: { run: makeDefault },
+  uDeDress: { run: deleteAddress },
 }

@@ -3,6 +3,7 @@
 import { parseServerDate } from '../../src/shell/dates'
 import type { Baby, Employer, Mother } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { ownPicture as picture } from './pictures'
 
 const EARLIEST = new Date(1900, 1, 1).getTime()
 const WEIGHT = /^\d{1,2}(\.\d{1,3})?$/
@@ -17,18 +18,6 @@ const myMother = (ctx: Ctx, id?: unknown): Mother | undefined =>
 function validDate(v: unknown): string | null {
   const d = parseServerDate(str(v))
   return d && d.getTime() >= EARLIEST ? str(v) : null
-}
-
-/** Only pictures this server stored itself, or none, may become an avatar. */
-function picture(ctx: Ctx, v: unknown): string | null {
-  const text = str(v)
-  if (text === '') return ''
-  try {
-    const m = /^\/uploads\/(?:thumb\/)?([0-9a-f]+\.(?:jpg|png))$/.exec(new URL(text).pathname)
-    return m && ctx.state.uploads.has(m[1]) ? text : null
-  } catch {
-    return null
-  }
 }
 
 type Checked<T> = T | Reply

@@ -22,6 +22,18 @@ export function storePicture(ctx: Ctx, files: unknown): string | Reply {
   return `${ctx.origin}/uploads/${name}`
 }
 
+/** Only pictures this server stored itself, or none (""), may be kept in a record; null for any other address. */
+export function ownPicture(ctx: Ctx, v: unknown): string | null {
+  const text = typeof v === 'string' ? v.trim() : ''
+  if (text === '') return ''
+  try {
+    const m = /^\/uploads\/(?:thumb\/)?([0-9a-f]+\.(?:jpg|png))$/.exec(new URL(text).pathname)
+    return m && ctx.state.uploads.has(m[1]) ? text : null
+  } catch {
+    return null
+  }
+}
+
 export const pictureHandlers: Handlers = {
   uUpimg: {
     role: 'any',
