@@ -90,7 +90,9 @@ test.describe('service addresses', () => {
       await fillAddress(page, '周先生', '福田区深南大道3号')
       await save(page)
       await expect(page).toHaveURL(back)
-      await expect(page.getByTestId('placeholder')).toContainText('ctracttPage')
+      await expect(page.locator('.top-return__title')).toHaveText('生成订单')
+      // The new address is the default now, so the form offers it at once.
+      await expect(page.getByTestId('address-card')).toContainText('福田区深南大道3号')
       const [added] = await standin.requests('uAdDress')
       expect(added.body).toMatchObject({ name: '周先生', info: '福田区深南大道3号', default: '1' })
     })
