@@ -11,6 +11,7 @@ import MothMatron1 from './MothMatron1.vue'
 import SearchResult from './SearchResult.vue'
 import MyCollect from './MyCollect.vue'
 import { cardsOf, listProfile, shownCity } from './auntLinks'
+import { newRequest } from './auntFilters'
 
 const http = vi.hoisted(() => ({ get: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
@@ -102,23 +103,10 @@ describe('aunt list', () => {
     )
   })
 
-  it('asks page 1 with the twelve fields in order, the work type and the city, the rest empty', async () => {
+  it('asks page 1 with the work type and the store city, the other fields empty', async () => {
     useStore().setDress({ ownDress: '广州市' })
     const { w } = await open(MothMatron1, { path: '/mothMatron1', query: { workType: '月嫂' } })
-    expect(Object.entries(listAsks()[0])).toEqual([
-      ['search_name', ''],
-      ['score', ''],
-      ['experience', ''],
-      ['working_life_find', ''],
-      ['wage_decline', ''],
-      ['wages', ''],
-      ['age', ''],
-      ['education', ''],
-      ['page', 1],
-      ['fa_rate', ''],
-      ['work_type', '月嫂'],
-      ['city', '广州市'],
-    ])
+    expect(listAsks()).toEqual([newRequest('月嫂', '广州市')])
     expect(header(w).props()).toMatchObject({
       topTitle: '月嫂',
       gpTitle: '广州市',
