@@ -116,10 +116,13 @@ test.describe('employer home', () => {
     await expect(page.getByText('搜索内容不能为空')).toBeVisible()
     await page.getByPlaceholder('请输入要查询人员的姓名').fill('王&秀#兰=1')
     await page.getByRole('button', { name: '搜索' }).click()
-    await expect(page.getByTestId('placeholder')).toContainText('searchResult')
+    await expect(page.getByRole('heading', { name: '搜索结果' })).toBeVisible()
     expect(await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('searchText'))).toBe(
       '王&秀#兰=1',
     )
+    await expect
+      .poll(async () => (await standin.requests('uSearch')).map((r) => r.query.u_name))
+      .toEqual(['王&秀#兰=1'])
   })
 
   test('the unread dot on "订单" follows a chat notice pushed by a peer', async ({ page, standin }) => {

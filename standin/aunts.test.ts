@@ -21,6 +21,8 @@ describe('aunt catalogue', () => {
     ['age floor excludes unknown ages', { age: '50' }, (a: (typeof all)[0]) => a.u_age !== null && a.u_age >= 50],
     ['rating threshold', { score: '80' }, (a: (typeof all)[0]) => (a.fa_rate ?? 0) >= 80],
     ['college and above', { education: '4' }, (a: (typeof all)[0]) => a.education === 4],
+    ['a city as the map names it', { city: '广州市' }, (a: (typeof all)[0]) => a.city === '广州市'],
+    ['a city as the picker names it', { city: '深圳' }, (a: (typeof all)[0]) => a.city === '深圳市'],
   ])('filters by %s', (_n, params, holds) => {
     const got = filterAunts(all, params)
     expect(got.length).toBeGreaterThan(0)

@@ -154,7 +154,8 @@ describe('back arrow', () => {
     )
     await wrapper.find('.top-return__back').trigger('click')
     await flushPromises()
-    expect(here()).toBe('/myCollect')
+    // the collection is a lazily loaded screen now: the navigation ends once its chunk is in
+    await vi.waitFor(() => expect(here()).toBe('/myCollect'))
   })
 
   it('keeps the role it was shown with', async () => {

@@ -14,6 +14,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   sLogin: () => import('./SLogin.vue'),
   // hiring
   auntDetail: () => import('@/hiring/AuntDetail.vue'),
+  mothMatron1: () => import('@/hiring/MothMatron1.vue'),
+  searchResult: () => import('@/hiring/SearchResult.vue'),
+  myCollect: () => import('@/hiring/MyCollect.vue'),
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
   yinsiPage: () => import('@/documents/YinsiPage.vue'),

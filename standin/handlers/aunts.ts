@@ -37,9 +37,12 @@ function inRange(value: number | null, range: string): boolean {
   return hi === undefined ? value >= lo : value >= lo && value <= hi
 }
 
+/** The picker names a city without its "市", the map service with it: both mean the same place. */
+const cityName = (c: string) => c.trim().replace(/市$/, '')
+
 export function filterAunts(all: AuntProfile[], p: Record<string, unknown>): AuntProfile[] {
   const workType = str(p.work_type)
-  const city = str(p.city)
+  const city = cityName(str(p.city))
   const name = str(p.search_name).trim()
   const score = str(p.score)
   const education = str(p.education)
@@ -47,7 +50,7 @@ export function filterAunts(all: AuntProfile[], p: Record<string, unknown>): Aun
   let list = all.filter(
     (a) =>
       (!workType || a.t_name === workType) &&
-      (!city || a.city === city) &&
+      (!city || cityName(a.city) === city) &&
       (!name || a.u_name.includes(name)) &&
       inRange(a.ex_wages, str(p.wages)) &&
       inRange(a.u_age, str(p.age)) &&
