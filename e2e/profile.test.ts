@@ -43,6 +43,21 @@ test.describe('aunt profile', () => {
     await expect(page.locator('.detail__strip')).toHaveCount(0)
   })
 
+  test('a collected aunt is in the collection', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=9&workType=月嫂')
+    const who = page.locator('.detail__who b')
+    await expect(who).not.toBeEmpty()
+    const name = (await who.textContent()) ?? ''
+    await page.getByTestId('collect').click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await page.goto('/#/myCollect')
+    // The newest favourite comes first, before the two the employer already had.
+    await expect(page.getByTestId('aunt-card')).toHaveCount(3)
+    await expect(page.getByTestId('aunt-card').first()).toContainText(name)
+  })
+
   test('filters the ratings and opens the pictures full size', async ({ page, standin }) => {
     await installRuntime(page)
     await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
