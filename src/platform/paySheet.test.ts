@@ -20,7 +20,7 @@ async function press(text: string) {
 describe('browser payment sheet', () => {
   afterEach(() => {
     vi.unstubAllGlobals()
-    document.body.innerHTML = ''
+    document.body.replaceChildren()
   })
 
   it.each([

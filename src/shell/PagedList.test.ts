@@ -34,7 +34,7 @@ const page = (n: number, status = 200): Outcome<Row[]> => ({
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('PagedList', () => {
