@@ -40,4 +40,6 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   objectInfo: () => import('@/accounts/ObjectInfo.vue'),
   addNurse: () => import('@/accounts/AddNurse.vue'),
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
+  payPage: () => import('@/contracts/PayPage.vue'),
+  couponPage: () => import('@/contracts/CouponPage.vue'),
 }

@@ -9,6 +9,7 @@ import { accountsHandlers } from './accounts'
 import { hiringHandlers } from './hiring'
 import { walletHandlers } from './wallet'
 import { householdHandlers } from './household'
+import { paymentHandlers } from './payment'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -20,4 +21,5 @@ export const handlers: Handlers = {
   ...hiringHandlers,
   ...walletHandlers,
   ...householdHandlers,
+  ...paymentHandlers,
 }
