@@ -49,7 +49,10 @@ export function discountedFen(totalFen: number, c: Coupon): number {
   return Math.max(0, fen)
 }
 
-/** The seeded employer's coupons: every state and both kinds, and types outside the order form. */
+/**
+ * The seeded employer's coupons: every state and both kinds, types outside the order form, and one
+ * that brings a day of a short-term matron within her balance.
+ */
 export function seedCoupons(today: Date = new Date()): Coupon[] {
   const base = { ownerId: 1, used: false, start_time: dayFrom(today, -30), end_time: dayFrom(today, 60) }
   return [
@@ -125,6 +128,16 @@ export function seedCoupons(today: Date = new Date()): Coupon[] {
       apply: 3,
       cp_remarks: '催乳体验券',
       t_name: '催乳师',
+    },
+    {
+      ...base,
+      coup_id: 8,
+      cp_type: 1,
+      cp_money: 4.5,
+      cp_condition: 300,
+      apply: 3,
+      cp_remarks: '短期月嫂体验券',
+      t_name: '短期月嫂',
     },
   ]
 }

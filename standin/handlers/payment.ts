@@ -84,7 +84,8 @@ function channelOrder(channel: 'wxpay' | 'alipay') {
       channel,
       onPaid: (state) => settle(state, c, q),
     })
-    return ok({ msg: '下单成功', data: statement })
+    // The statement alone: a failed payment then reads "支付失败," without a misleading success text.
+    return { status: 200, data: statement }
   }
 }
 
