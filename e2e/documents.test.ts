@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime, runtimeCalls } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -67,8 +67,10 @@ test.describe('service contract', () => {
     ],
     ['from the name search', 'id=12&pageType=order&rkpage=search', { id: '12', rkpage: 'search' }],
   ] as const) {
-    test(`"下一步" ${name} opens the order form with exactly its keys`, async ({ page }) => {
+    test(`"下一步" ${name} opens the order form with exactly its keys`, async ({ page, standin }) => {
       await installRuntime(page)
+      // A hire reaches the contract signed in; signed out, the order form's first request leaves it.
+      await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
       await page.goto('/#/login')
       await open(page, '/auntfwht?' + query)
       await expect(page.locator('.top-return__title')).toHaveText('服务合同')

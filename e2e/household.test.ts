@@ -149,7 +149,7 @@ test.describe('employer profile and household', () => {
     await page.getByPlaceholder('请选择宝妈出生日期').click()
     await pickerConfirm(page, '选择日期')
     await page.getByRole('button', { name: '确认' }).last().click()
-    await expect(page.getByTestId('placeholder')).toContainText('ctracttPage')
+    await expect(page).toHaveURL(/#\/ctracttPage\?/)
     const back = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect([...back]).toEqual([...query])
     const [mom] = await standin.requests('uMomAdd')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { usePayPage, type Query } from './usePayPage'
+import { usePayPage } from './usePayPage'
+import type { Query } from './orderForm'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toasts = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -115,6 +116,16 @@ describe('order payment', () => {
     expect(page.amount.value).toBe('11500')
     page.togglePoints()
     if (refusal) expect(toasts.toast).toHaveBeenLastCalledWith(refusal)
+  })
+
+  it('an order the server will not offer says why and cannot be paid', async () => {
+    answer()
+    http.get.mockResolvedValue(reply({ status: 201, msg: '订单已支付' }))
+    const page = usePayPage({ id: '1001' }, vi.fn())
+    page.start()
+    await vi.waitFor(() => expect(toasts.toast).toHaveBeenCalledWith('订单已支付'))
+    await page.payNow()
+    expect(rt.paymentChannels).not.toHaveBeenCalled()
   })
 
   it('opens the coupon list with the order and its total', async () => {

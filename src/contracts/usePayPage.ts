@@ -1,6 +1,7 @@
 // The order payment's state and its server conversation; the screen only lays it out.
 import { computed, reactive, ref } from 'vue'
 import { get, post, type ServerReply } from '../shell/http'
+import { withoutEmpty } from '../shell/query'
 import { text } from '../shell/text'
 import { toast } from '../shell/toast'
 import { useNativePay } from '../wallet/nativePay'
@@ -15,8 +16,8 @@ import {
   type Coupon,
   type Points,
 } from './payAmount'
+import type { Query } from './orderForm'
 
-export type Query = Record<string, string>
 type Go = (location: { path: string; query: Query }) => void
 
 export interface PayView {
@@ -30,8 +31,6 @@ export interface PayView {
   baby_name: string[]
   total_moeny: string
 }
-
-const withoutEmpty = (q: Query): Query => Object.fromEntries(Object.entries(q).filter(([, v]) => v !== ''))
 
 function viewOf(d: Record<string, unknown>): PayView {
   return {
@@ -95,7 +94,10 @@ export function usePayPage(query: Query, go: Go) {
 
   async function loadView() {
     const out = await get('uPay', { id, work_type: workType })
-    if (out.kind === 'reply' && out.reply.status === 200) takeView(out.reply)
+    if (out.kind !== 'reply') return
+    // An order that cannot be paid (not the caller's, or paid already) says why instead of a blank screen.
+    if (out.reply.status === 200) takeView(out.reply)
+    else toastMsg(out.reply)
   }
 
   async function loadPassword() {
