@@ -1,37 +1,6 @@
 import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
-import type { Page } from '@playwright/test'
-
-const ADDRESSES = {
-  status: 200,
-  data: [
-    {
-      gz_addr_id: 7,
-      gz_addr_name: '林女士',
-      gz_addr_phone: '13800138000',
-      gz_addr_region: '广州市',
-      gz_addr_info: '天河路1号',
-      gz_addr_default: 2,
-      gz_user_id: 1,
-    },
-    {
-      gz_addr_id: 8,
-      gz_addr_name: '林先生',
-      gz_addr_phone: '13800138001',
-      gz_addr_region: '广州市',
-      gz_addr_info: '体育西路2号',
-      gz_addr_default: 1,
-      gz_user_id: 1,
-    },
-  ],
-}
-
-async function pick(page: Page, field: string, option: string) {
-  await page.getByPlaceholder(field).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.getByText(option, { exact: true }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-}
+import { ADDRESSES, pick } from './ordering'
 
 test.describe('order form', () => {
   test('an employer orders an aunt for three months and goes on to pay', async ({ page, standin }) => {

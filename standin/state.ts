@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import type { Contract } from './contracts'
+import { seedCoupons, type Coupon } from './coupons'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
 
@@ -36,6 +37,8 @@ export interface State extends Seed {
   comments: Map<number, AuntComment[]>
   /** service contracts of every status */
   contracts: Contract[]
+  /** employers' coupons of every state */
+  coupons: Coupon[]
   /** payment-password hashes by role and user id ("Employer:1"); never the password itself */
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
@@ -66,6 +69,7 @@ export function createState(): State {
     favourites: new Map([[1, [2, 7]]]),
     comments: new Map(),
     contracts: [],
+    coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
   }

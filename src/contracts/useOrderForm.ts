@@ -1,6 +1,7 @@
 // The order form's state and its server conversation; the screen only lays it out.
 import { computed, reactive } from 'vue'
 import { get, post } from '../shell/http'
+import { withoutEmpty } from '../shell/query'
 import { text } from '../shell/text'
 import { toast } from '../shell/toast'
 import { createTapGuard } from '../shell/guard'
@@ -67,12 +68,6 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
     workDress: s.workDress,
   })
 
-  const ask = (q: Query) => {
-    const out: Query = {}
-    for (const [k, v] of Object.entries(q)) if (v !== '') out[k] = v
-    return out
-  }
-
   function fillHousehold(g: any) {
     if (!g) return
     s.babies = Array.isArray(g.baby_data)
@@ -83,7 +78,7 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
   }
 
   async function loadInfo() {
-    const out = await get('uConInfo', ask({ id: auntId, work_type: s.work_type }))
+    const out = await get('uConInfo', withoutEmpty({ id: auntId, work_type: s.work_type }))
     if (out.kind !== 'reply' || out.reply.status !== 200) return
     const a = out.reply.ay_data ?? {}
     s.job_name = fromList ? '' : text(a.t_name)
@@ -94,7 +89,7 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
   }
 
   async function loadAunt() {
-    const out = await get('uAnutDetail', ask({ id: auntId, work_type: s.work_type }))
+    const out = await get('uAnutDetail', withoutEmpty({ id: auntId, work_type: s.work_type }))
     if (out.kind !== 'reply' || out.reply.status !== 200) return
     const h = out.reply.header ?? {}
     s.is_support = text(h.is_support) || s.is_support

@@ -50,4 +50,6 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myInfo: () => import('@/accounts/MyInfo.vue'),
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
+  payPage: () => import('@/contracts/PayPage.vue'),
+  couponPage: () => import('@/contracts/CouponPage.vue'),
 }

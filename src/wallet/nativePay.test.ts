@@ -55,6 +55,9 @@ describe('pay ways', () => {
     ['withMsg', { status: 200, msg: null }, '支付失败'],
     ['withMsg', undefined, '支付失败'],
     ['plain', { status: 201, msg: '订单已支付' }, '支付失败'],
+    ['comma', { status: 201, msg: '订单已支付' }, '支付失败,订单已支付'],
+    ['comma', { status: 200 }, '支付失败,'],
+    ['comma', undefined, '支付失败,'],
   ] as const)('failure text %s for %j is %j', (kind, r, want) =>
     expect(failureAlert(kind, r as ServerReply | undefined)).toBe(want),
   )

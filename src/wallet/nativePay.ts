@@ -31,13 +31,15 @@ export function wayAt(index: number): PayWay {
 
 /**
  * "plain": "支付失败"; "withMsg": "支付失败," and the order reply's msg, so that a refusal by the
- * server shows its reason.
+ * server shows its reason; "comma": the same, but the comma stays when the reply has no msg.
  */
-export type FailureText = 'plain' | 'withMsg'
+export type FailureText = 'plain' | 'withMsg' | 'comma'
 
 export function failureAlert(kind: FailureText, reply: ServerReply | undefined): string {
   const msg = reply?.msg
-  if (kind === 'withMsg' && msg !== undefined && msg !== null && String(msg) !== '') return '支付失败,' + String(msg)
+  const has = msg !== undefined && msg !== null && String(msg) !== ''
+  if (kind === 'comma') return '支付失败,' + (has ? String(msg) : '')
+  if (kind === 'withMsg' && has) return '支付失败,' + String(msg)
   return '支付失败'
 }
 

@@ -10,6 +10,7 @@ import { hiringHandlers } from './hiring'
 import { walletHandlers } from './wallet'
 import { householdHandlers } from './household'
 import { realNameHandlers } from './realName'
+import { paymentHandlers } from './payment'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -22,4 +23,5 @@ export const handlers: Handlers = {
   ...walletHandlers,
   ...householdHandlers,
   ...realNameHandlers,
+  ...paymentHandlers,
 }
