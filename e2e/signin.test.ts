@@ -201,7 +201,8 @@ test.describe('sign-in', () => {
     await installRuntime(page)
     await leftBehind(page, { newTy: 'true', sendId: 'gz1' })
     const sockets = watchSockets(page)
-    for (let i = 0; i < 2; i++) await standin.next('uFirst', { body: { status: 201, msg: '未找到', gzid: '' } })
+    // The sign-in's and the role watcher's first-checks, and the home's own check, in whatever order they come.
+    for (let i = 0; i < 3; i++) await standin.next('uFirst', { body: { status: 201, msg: '未找到', gzid: '' } })
     await openSignIn(page, '我是雇主')
     await page.getByRole('button', { name: '获取验证码' }).click()
     await page.getByPlaceholder('请输入手机号').fill('13800138000')
