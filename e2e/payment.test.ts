@@ -123,11 +123,14 @@ test.describe('order payment', () => {
     await chooseCoupon(page, '短期月嫂体验券')
     await expect(due(page)).toContainText('180元')
 
+    const before = hashQuery(page.url())
     await page.getByText('余额支付').click()
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(toast(page)).toContainText('您还没有设置支付密码')
     await expect(page).toHaveURL(/#\/setPwd\?/)
-    const detour = { id, workType: '短期月嫂', couid: '8', cp_type: '1', cp_money: '4.5', pType: 'upay' }
+    // The payment's whole query goes to the password screen and comes back unchanged.
+    const detour = { ...before, pType: 'upay' }
+    expect(detour).toMatchObject({ id, workType: '短期月嫂', couid: '8', cp_type: '1', cp_money: '4.5' })
     expect(hashQuery(page.url())).toEqual(detour)
     await page.getByPlaceholder('请输入支付密码').fill('123456')
     await page.getByPlaceholder('请再次输入支付密码').fill('123456')

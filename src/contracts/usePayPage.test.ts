@@ -139,14 +139,27 @@ describe('order payment', () => {
 })
 
 describe('balance payment', () => {
-  it('without a password goes to set one, carrying the payment keys, and opens no keypad', async () => {
-    const { page, go } = await open({ couid: '5', cp_type: '2', cp_money: '500' }, { password: 201 })
+  it('without a password goes to set one, carrying the whole payment query, and opens no keypad', async () => {
+    const { page, go } = await open(
+      { couid: '5', cp_type: '2', cp_money: '500', cp_condition: '8000', apply: '1' },
+      { password: 201 },
+    )
     page.pay.picked.value = 2
     await page.payNow()
     expect(toasts.toast).toHaveBeenCalledWith('您还没有设置支付密码', 2000)
     expect(go).toHaveBeenCalledWith({
       path: '/setPwd',
-      query: { id: '1001', workType: '月嫂', couid: '5', cp_type: '2', cp_money: '500', pType: 'upay' },
+      query: {
+        id: '1001',
+        workType: '月嫂',
+        auntId: '1',
+        couid: '5',
+        cp_type: '2',
+        cp_money: '500',
+        cp_condition: '8000',
+        apply: '1',
+        pType: 'upay',
+      },
     })
     expect(page.keypad.showMmk).toBe(false)
     expect(rt.paymentChannels).not.toHaveBeenCalled()

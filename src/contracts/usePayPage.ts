@@ -144,8 +144,8 @@ export function usePayPage(query: Query, go: Go) {
   function balanceStep() {
     if (s.password === 'none') {
       toast('您还没有设置支付密码', 2000)
-      const { couid, cp_type, cp_money } = s.coupon
-      go({ path: '/setPwd', query: { ...withoutEmpty({ id, workType, couid, cp_type, cp_money }), pType: 'upay' } })
+      // The whole query goes and comes back, so the payment reopens with its coupon and aunt intact.
+      go({ path: '/setPwd', query: { ...withoutEmpty({ ...query }), pType: 'upay' } })
       return
     }
     if (s.balance === 0 || s.balance < Number(amount.value)) return toast('余额不足', 2000)
