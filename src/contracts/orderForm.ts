@@ -1,6 +1,7 @@
 // The order form's rules: the daily wage, the order record as posted, the checks before it goes,
 // and the queries of its detours.
 import { isBeforeToday, parseServerDate } from '../shell/dates'
+import { withoutEmpty } from '../shell/query'
 
 export const SHORT_TERM = '短期月嫂'
 
@@ -73,9 +74,7 @@ export type Query = Record<string, string>
 const COUPON_KEYS = ['couid', 'cp_type', 'cp_money', 'cp_condition', 'apply'] as const
 
 function pick(q: Query, keys: readonly string[]): Query {
-  const out: Query = {}
-  for (const k of keys) if (q[k] !== undefined && q[k] !== '') out[k] = q[k]
-  return out
+  return withoutEmpty(Object.fromEntries(keys.map((k) => [k, q[k] ?? ''])))
 }
 
 export interface FormContext {
@@ -93,7 +92,7 @@ export interface FormContext {
  * as it was: the hire's aunt, price, type, coupon, start date, address and renewal.
  */
 export function detourQuery(c: FormContext, extra: Query): Query {
-  const q: Query = {
+  return withoutEmpty({
     id: c.auntId,
     price: c.salary,
     workType: c.workType,
@@ -103,9 +102,7 @@ export function detourQuery(c: FormContext, extra: Query): Query {
     ...pick(c.query, COUPON_KEYS),
     ...pick(c.query, ['rkpage', 'xqConId']),
     ...extra,
-  }
-  for (const k of Object.keys(q)) if (q[k] === '') delete q[k]
-  return q
+  })
 }
 
 export function payQuery(c: FormContext, contractId: string, renewal: boolean): Query {

@@ -18,14 +18,18 @@ function answers(map: Record<string, unknown[]>) {
   })
 }
 
+/** The contact of aunt 9, self-operated or not. */
+const contact = (kind: string) =>
+  useContact(
+    () => '9',
+    () => kind,
+  )
+
 describe('contact from the aunt profile', () => {
   beforeEach(() => vi.clearAllMocks())
 
   it('calls a self-operated aunt through the hotline without charging', async () => {
-    const c = useContact(
-      () => '9',
-      () => '自营',
-    )
+    const c = contact('自营')
     c.talk()
     c.confirmContact()
     expect(rt.dial).toHaveBeenCalledWith('400-800-6123')
@@ -33,16 +37,13 @@ describe('contact from the aunt profile', () => {
   })
 
   it.each([
-    ['points enough: dials at once', [{ status: 200 }], [], 'dial'],
-    ['points short: the balance box', [{ status: 1 }], [], 'short'],
-    ['both short: the top-up box', [{ status: 2 }], [], 'broke'],
-    ['refused: its message', [{ status: 201, msg: '今日次数已用完' }], [], 'toast'],
-  ])('%s', async (_n, charges, _x, outcome) => {
+    ['points enough: dials at once', [{ status: 200 }], 'dial'],
+    ['points short: the balance box', [{ status: 1 }], 'short'],
+    ['both short: the top-up box', [{ status: 2 }], 'broke'],
+    ['refused: its message', [{ status: 201, msg: '今日次数已用完' }], 'toast'],
+  ])('%s', async (_n, charges, outcome) => {
     answers({ xndh: [{ status: 200, data: { phone: '17000001111' } }], uHadJf: charges })
-    const c = useContact(
-      () => '9',
-      () => '非自营',
-    )
+    const c = contact('非自营')
     c.talk()
     await flush()
     c.confirmContact()
@@ -54,10 +55,7 @@ describe('contact from the aunt profile', () => {
 
   it('charges once however fast "确认" is tapped, and dials again without a new charge', async () => {
     answers({ xndh: [{ status: 200, data: { phone: '17000001111' } }], uHadJf: [{ status: 200 }, { status: 200 }] })
-    const c = useContact(
-      () => '9',
-      () => '非自营',
-    )
+    const c = contact('非自营')
     c.talk()
     await flush()
     c.confirmContact()
@@ -73,10 +71,7 @@ describe('contact from the aunt profile', () => {
       xndh: [{ status: 500 }, { status: 200, data: { phone: '17000002222' } }],
       uHadJf: [{ status: 1 }, { status: 200 }],
     })
-    const c = useContact(
-      () => '9',
-      () => '非自营',
-    )
+    const c = contact('非自营')
     c.talk()
     await flush()
     c.confirmContact()
@@ -90,10 +85,7 @@ describe('contact from the aunt profile', () => {
   })
 
   it('offers no contact for an aunt of unknown kind', () => {
-    const c = useContact(
-      () => '9',
-      () => '',
-    )
+    const c = contact('')
     c.talk()
     expect(c.state.show).toBe(false)
   })

@@ -4,6 +4,7 @@ import { runtime } from '../platform'
 import { settings } from '../settings'
 import { post } from '../shell/http'
 import { toast } from '../shell/toast'
+import { createTapGuard } from '../shell/guard'
 
 export type Box = 'contact' | 'real' | 'short' | 'broke'
 
@@ -13,7 +14,6 @@ export function useContact(ayId: () => string, isSupport: () => string) {
     phone: '',
     show: false,
     boxes: { contact: false, real: false, short: false, broke: false } as Record<Box, boolean>,
-    charging: false,
     /** the number is paid for in this showing: further taps dial without charging again */
     paid: false,
     dialWhenKnown: false,
@@ -64,12 +64,12 @@ export function useContact(ayId: () => string, isSupport: () => string) {
     }
   }
 
+  // Taps while a charge is out are ignored without a word: two taps must never charge twice.
+  const guard = createTapGuard(() => {})
+
   async function charge(money: boolean) {
-    if (state.charging) return
-    state.charging = true
-    const out = await post('uHadJf', money ? { type: 'phone', putType: 'money' } : { type: 'phone' })
-    state.charging = false
-    if (out.kind !== 'reply') return
+    const out = await guard.run(() => post('uHadJf', money ? { type: 'phone', putType: 'money' } : { type: 'phone' }))
+    if (!out || out.kind !== 'reply') return
     const { status, msg } = out.reply
     if (status === 200) {
       state.paid = true

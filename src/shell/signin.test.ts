@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CODE_LABEL, chatIdOf, codeRefusal, loginRefusal, signInRoles, signedIn, startCountdown } from './signin'
+import { describe, expect, it } from 'vitest'
+import { CODE_LABEL } from './codeCountdown'
+import { chatIdOf, codeRefusal, loginRefusal, signInRoles, signedIn } from './signin'
 
 const aunt = signInRoles.sLogin.emptyMsg
 const employer = signInRoles.login.emptyMsg
@@ -41,34 +42,4 @@ describe('sign-in checks', () => {
     ['an id that is a record', { status: 200, ayid: { a: 1 } }, 'ayid', null],
     ['no reply', undefined, 'ayid', null],
   ])('chat id of %s', (_name, reply, field, want) => expect(chatIdOf(reply, field)).toBe(want))
-})
-
-describe('code countdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('shows 60s at once, reaches 0s after 60 s and the plain label a second later', () => {
-    const labels: string[] = []
-    startCountdown((l) => labels.push(l))
-    expect(labels).toEqual(['60s'])
-    vi.advanceTimersByTime(1000)
-    expect(labels.at(-1)).toBe('59s')
-    vi.advanceTimersByTime(59000)
-    expect(labels.at(-1)).toBe('0s')
-    vi.advanceTimersByTime(999)
-    expect(labels.at(-1)).toBe('0s')
-    vi.advanceTimersByTime(1)
-    expect(labels.at(-1)).toBe(CODE_LABEL)
-    expect(labels).toHaveLength(62)
-    vi.advanceTimersByTime(5000)
-    expect(labels).toHaveLength(62)
-  })
-
-  it('stops when asked, as when the screen is left', () => {
-    const labels: string[] = []
-    const stop = startCountdown((l) => labels.push(l))
-    stop()
-    vi.advanceTimersByTime(5000)
-    expect(labels).toEqual(['60s'])
-  })
 })

@@ -1,6 +1,7 @@
-// The rules of the two sign-in screens: what differs by role, the checks in their order, the
-// countdown of the code button and the step that follows a successful sign-in.
+// The rules of the two sign-in screens: what differs by role, the checks in their order and the
+// step that follows a successful sign-in.
 import type { ApiKey } from './endpoints'
+import { CODE_LABEL } from './codeCountdown'
 import { isMobile } from './mobile'
 
 export interface SignInRole {
@@ -41,10 +42,6 @@ export const signInRoles = {
 
 export type SignInScreen = keyof typeof signInRoles
 
-export const CODE_LABEL = '获取验证码'
-export const COUNTDOWN_FROM = 60
-export const COUNTDOWN_STEP_MS = 1000
-
 /** The toast that stops a code request, or null when it may go out. */
 export function codeRefusal(label: string, phone: string): string | null {
   if (label !== CODE_LABEL) return '不能重复获取'
@@ -64,25 +61,6 @@ export function loginRefusal(phone: string, code: string, ticked: boolean, empty
 /** Sign-in statuses that mean signed in. */
 export function signedIn(status: unknown): boolean {
   return status === 200 || status === 300
-}
-
-/**
- * The code button's countdown: "60s" at once, one second less every 1000 ms down to "0s", and the
- * plain label again 1000 ms after that. Gives a stop function.
- */
-export function startCountdown(show: (label: string) => void): () => void {
-  let left = COUNTDOWN_FROM
-  show(`${left}s`)
-  const timer = setInterval(() => {
-    left--
-    if (left >= 0) {
-      show(`${left}s`)
-    } else {
-      clearInterval(timer)
-      show(CODE_LABEL)
-    }
-  }, COUNTDOWN_STEP_MS)
-  return () => clearInterval(timer)
 }
 
 /** The chat id of a first-check reply, when the reply grants one. */
