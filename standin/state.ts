@@ -4,6 +4,9 @@ import type { Contract } from './contracts'
 import { seedCoupons, type Coupon } from './coupons'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
+import type { Grab } from './work/postings'
+import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
+import { workSeed } from './work/seed'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -43,6 +46,16 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** aunts' grabs of job postings */
+  grabs: Grab[]
+  /** aunts' order-taking settings */
+  receiptSettings: ReceiptSetting[]
+  renewalOffers: RenewalOffer[]
+  terminationRequests: TerminationRequest[]
+  /** aunts' points by aunt id */
+  auntPoints: Map<number, number>
+  /** aunts who have closed their first-login red packet */
+  auntRedPacketClosed: Set<number>
 }
 
 export interface PayOrder {
@@ -72,6 +85,7 @@ export function createState(): State {
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    ...workSeed(),
   }
 }
 

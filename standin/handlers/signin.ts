@@ -58,7 +58,7 @@ function firstCheck(role: Role) {
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
     if (!me) return refuse('用户不存在')
     ctx.state.handedOut.add(me.chatId)
-    return ok({ ayid: me.chatId })
+    return ok({ ayid: me.chatId, is_firs: ctx.state.auntRedPacketClosed.has(me.id) ? '' : '首次登陆' })
   }
 }
 
