@@ -52,4 +52,8 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   addDress: () => import('@/accounts/AddDress.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
+  // work
+  sUserIndex: () => import('@/work/SUserIndex.vue'),
+  positionDetail: () => import('@/work/PositionDetail.vue'),
+  myApply: () => import('@/work/MyApply.vue'),
 }
