@@ -256,6 +256,8 @@ export function postingCatalogue(): JobPosting[] {
   const newest = Date.UTC(2026, 11, 31, 13, 0)
   for (let i = 0; i < 96; i++) {
     const t_name = TYPES[i % TYPES.length]
+    // the brackets vary within each work type, not with it
+    const q = Math.floor(i / TYPES.length)
     const at = new Date(newest - i * 5 * 3600 * 1000)
     const due = new Date(Date.UTC(2027, 1, 1) + ((i * 3) % 120) * 86400000)
     const dated = t_name === '月嫂' || t_name === '育儿嫂'
@@ -266,12 +268,12 @@ export function postingCatalogue(): JobPosting[] {
       o_type: WORK_TYPE_IDS[t_name],
       t_name,
       demand_time: dated ? `${due.getUTCFullYear()}-${due.getUTCMonth() + 1}-${due.getUTCDate()}` : '',
-      salary: String(SALARY_BASE[t_name] + ((i * 700) % 4200)),
+      salary: String(SALARY_BASE[t_name] + ((q * 700 + i * 300) % 4200)),
       salary_end: '0',
       place: CITY_CYCLE[i % CITY_CYCLE.length],
-      education: SCHOOL[(i * 4) % 5],
-      age: AGES[(i * 2 + 1) % 5],
-      work_jy: JY[(i * 3) % 5],
+      education: SCHOOL[(q + i * 4) % 5],
+      age: AGES[(q * 2 + i) % 5],
+      work_jy: JY[(q * 3 + i * 2) % 5],
       baby_age: t_name === '育儿嫂' ? BABY_AGES[i % BABY_AGES.length] : '',
       baby_number: t_name === '月嫂' ? (i % 4 === 0 ? '双胎' : '单胎') : '',
       remarks: REMARKS[i % REMARKS.length],

@@ -6,6 +6,8 @@ import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './notices
 
 /** Seeded aunt 1 (王秀兰): a 月嫂 in 广州 with settings, points for two grabs and earlier grabs. */
 export const BROWSING_AUNT = 1
+/** Seeded aunt 2 (李桂芳): not verified yet. */
+export const UNVERIFIED_AUNT = 2
 /** Seeded aunt 3 (赵春梅): her employer offers a renewal and asks to end a contract. */
 export const NOTICED_AUNT = 3
 
@@ -86,6 +88,7 @@ export function workSeed() {
       [BROWSING_AUNT, 4],
       [NOTICED_AUNT, 10],
     ]),
-    auntRedPacketClosed: new Set([BROWSING_AUNT, NOTICED_AUNT]),
+    // Only aunts who sign in for the first time meet the red packet.
+    auntRedPacketClosed: new Set([BROWSING_AUNT, UNVERIFIED_AUNT, NOTICED_AUNT]),
   }
 }
