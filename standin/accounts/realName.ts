@@ -2,8 +2,8 @@
 // reach here; what a careful server can do is refuse malformed forms and pictures it never stored,
 // and keep the accepted identity as the one state that every real-name question reads.
 import type { Identity } from '../seed'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
-import { ownPicture } from './pictures'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { ownPicture } from '../shell/uploads'
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
@@ -71,8 +71,8 @@ function submit(ctx: Ctx, f: Fields, user: { verified: boolean; identity?: Ident
   return ok({ msg: '认证成功' })
 }
 
-const employer = (ctx: Ctx) => ctx.state.employers.find((u) => u.id === ctx.session!.userId)
-const aunt = (ctx: Ctx) => ctx.state.aunts.find((a) => a.id === ctx.session!.userId)
+const employer = (ctx: Ctx) => ctx.state.employers.find((u) => u.id === ctx.session.userId)
+const aunt = (ctx: Ctx) => ctx.state.aunts.find((a) => a.id === ctx.session.userId)
 
 function details(user: { verified: boolean; identity?: Identity } | undefined, numberField: string): Reply {
   const id = user?.verified ? user.identity : undefined

@@ -2,8 +2,8 @@
 // that the business stand-in handed out, and a sender is always the bound id, never what a frame claims.
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
-import type { StandinConfig } from './config'
-import type { ChatControl, Standin } from './server'
+import type { StandinConfig } from '../config'
+import type { ChatControl, Standin } from '../server'
 
 export function startChat(config: StandinConfig, standin: Standin) {
   const bound = new Map<string, Set<WebSocket>>()

@@ -1,11 +1,11 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { isMobile } from '../../src/shell/mobile'
 import { newToken, type Role, type State } from '../state'
-import { issueCode, checkCode } from '../codes'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { issueCode, checkCode } from './codes'
+import { ok, refuse, type Ctx, type Handlers, type PublicCtx, type Reply } from '../handler'
 
 function sendCode(role: Role) {
-  return (ctx: Ctx): Reply => {
+  return (ctx: PublicCtx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
     const code = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
@@ -31,7 +31,7 @@ function findOrCreate(state: State, role: Role, phone: string): { id: number; cr
 }
 
 function signIn(role: Role) {
-  return (ctx: Ctx): Reply => {
+  return (ctx: PublicCtx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     const code = String(ctx.params.code ?? '')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
@@ -47,7 +47,7 @@ function signIn(role: Role) {
 
 function firstCheck(role: Role) {
   return (ctx: Ctx): Reply => {
-    const s = ctx.session!
+    const s = ctx.session
     if (role === 'Employer') {
       const me = ctx.state.employers.find((u) => u.id === s.userId)
       if (!me) return refuse('用户不存在')
@@ -74,15 +74,14 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export const signinHandlers: Handlers = {
-  uCode: { public: true, run: sendCode('Employer') },
-  sGetCode: { public: true, run: sendCode('aunt') },
-  uLogin: { public: true, run: signIn('Employer') },
-  sLogin: { public: true, run: signIn('aunt') },
+  uCode: { public: sendCode('Employer') },
+  sGetCode: { public: sendCode('aunt') },
+  uLogin: { public: signIn('Employer') },
+  sLogin: { public: signIn('aunt') },
   uFirst: { run: firstCheck('Employer') },
   sFirst: { run: firstCheck('aunt') },
   newDown: {
-    public: true,
-    run(ctx) {
+    public(ctx) {
       const latest = process.env.STANDIN_LATEST_VERSION || '1.3.3'
       // The address already ends in "?version", so the query holds the name twice; the value is the last.
       const v = ctx.params.version

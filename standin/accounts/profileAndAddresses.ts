@@ -2,7 +2,7 @@
 // service addresses. Every write touches only the caller's own records.
 import { MOBILE } from '../../src/shell/mobile'
 import type { Address, AuntBasic } from '../seed'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 /** A form field as text; lists and records sent in its place read as empty. */
 const field = (params: Record<string, unknown>, name: string): string => {
@@ -53,7 +53,7 @@ function saveBasic(ctx: Ctx): Reply {
   if (!inRange(basic.u_weight, 30, 200)) return refuse('体重填写不正确')
   if (!inRange(basic.working_life, 0, 60)) return refuse('工作年限填写不正确')
   if (basic.img !== '' && !WEB_ADDRESS.test(basic.img)) return refuse('头像地址不正确')
-  const me = ctx.state.aunts.find((a) => a.id === ctx.session!.userId)
+  const me = ctx.state.aunts.find((a) => a.id === ctx.session.userId)
   if (!me) return refuse('用户不存在')
   ctx.state.auntBasics[me.id] = basic
   me.name = basic.u_username
@@ -70,7 +70,7 @@ function saveLabels(ctx: Ctx): Reply {
   if (names.length > MAX_LABELS) return refuse('添加标签不能多于6个')
   if (names.some((n: string) => n === '' || chars(n) > 10)) return refuse('标签名称不正确')
   if (new Set(names).size !== names.length) return refuse('标签不能重复')
-  ctx.state.auntLabels[ctx.session!.userId] = names
+  ctx.state.auntLabels[ctx.session.userId] = names
   return ok({ msg: '修改成功' })
 }
 
@@ -78,7 +78,7 @@ function saveNickname(ctx: Ctx): Reply {
   const name = field(ctx.params, 'gz_username')
   if (name === '') return refuse('昵称不能为空')
   if (chars(name) > 20) return refuse('昵称不能超过20个字')
-  const me = ctx.state.employers.find((u) => u.id === ctx.session!.userId)
+  const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
   if (!me) return refuse('用户不存在')
   me.nickname = name
   return ok({ msg: '修改成功' })
@@ -118,7 +118,7 @@ function keepOneDefault(addresses: Address[], owner: number, chosen: Address): v
 function addAddress(ctx: Ctx): Reply {
   const read = readAddress(ctx.params)
   if (typeof read === 'string') return refuse(read)
-  const owner = ctx.session!.userId
+  const owner = ctx.session.userId
   const added: Address = { gz_addr_id: ctx.state.nextId++, ...read, gz_user_id: owner }
   ctx.state.addresses.push(added)
   keepOneDefault(ctx.state.addresses, owner, added)
@@ -128,7 +128,7 @@ function addAddress(ctx: Ctx): Reply {
 /** One of the caller's own addresses; someone else's is answered exactly like a missing one. */
 function myAddress(ctx: Ctx): Address | undefined {
   const id = field(ctx.params, 'id')
-  const owner = ctx.session!.userId
+  const owner = ctx.session.userId
   return ctx.state.addresses.find((a) => String(a.gz_addr_id) === id && a.gz_user_id === owner)
 }
 
@@ -148,12 +148,12 @@ function updateAddress(ctx: Ctx): Reply {
   const read = readAddress(ctx.params)
   if (typeof read === 'string') return refuse(read)
   Object.assign(found, read)
-  keepOneDefault(ctx.state.addresses, ctx.session!.userId, found)
+  keepOneDefault(ctx.state.addresses, ctx.session.userId, found)
   return ok({ msg: '修改成功' })
 }
 
 function listAddresses(ctx: Ctx): Reply {
-  const owner = ctx.session!.userId
+  const owner = ctx.session.userId
   return ok({ data: ctx.state.addresses.filter((a) => a.gz_user_id === owner).map(addressRecord) })
 }
 
@@ -166,7 +166,7 @@ function makeDefault(ctx: Ctx): Reply {
   const found = myAddress(ctx)
   if (!found) return refuse('地址不存在')
   found.gz_addr_default = 1
-  keepOneDefault(ctx.state.addresses, ctx.session!.userId, found)
+  keepOneDefault(ctx.state.addresses, ctx.session.userId, found)
   return ok({ msg: '设置成功' })
 }
 

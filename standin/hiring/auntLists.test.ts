@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { auntCatalogue, CITIES, WORK_TYPES } from './aunts'
-import { filterAunts } from './handlers/aunts'
-import { buildStandin } from './server'
-import { readConfig } from './config'
+import { auntCatalogue, CITIES, WORK_TYPES } from './catalogue'
+import { filterAunts } from './auntLists'
+import { send, signInAs, testStandin } from '../testing'
 
 const all = auntCatalogue()
 
@@ -37,40 +36,15 @@ describe('aunt catalogue', () => {
 
 describe('collections', () => {
   it("keeps each employer's own, and answers 201 once a page runs dry", async () => {
-    const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true })
-    const sign = async (phone: string) => {
-      await s.app.inject({ method: 'GET', url: `/index/register/get_code?phone=${phone}` })
-      const r = await s.app.inject({
-        method: 'POST',
-        url: '/index/register/register',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `phone=${phone}&code=111111`,
-      })
-      return r.json().token as string
-    }
-    const a = await sign('13800138000')
-    const b = await sign('13900139000')
-    await s.app.inject({
-      method: 'POST',
-      url: '/index/ae_collection/Collection',
-      headers: { authorization: b, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'id=5&work_type=1',
-    })
-    const mine = (
-      await s.app.inject({ method: 'GET', url: '/index/ae_collection/index', headers: { authorization: a } })
-    ).json()
-    const theirs = (
-      await s.app.inject({ method: 'GET', url: '/index/ae_collection/index', headers: { authorization: b } })
-    ).json()
+    const s = testStandin()
+    const a = (await signInAs(s, 'Employer', '13800138000')).token
+    const b = (await signInAs(s, 'Employer', '13900139000')).token
+    await send(s, b, 'POST', '/index/ae_collection/Collection', { id: '5', work_type: '1' })
+    const mine = await send(s, a, 'GET', '/index/ae_collection/index')
+    const theirs = await send(s, b, 'GET', '/index/ae_collection/index')
     expect(mine.data.map((x: { r_id: number }) => x.r_id)).toEqual([2, 7])
     expect(theirs.data.map((x: { r_id: number }) => x.r_id)).toEqual([5])
-    const far = (
-      await s.app.inject({
-        method: 'GET',
-        url: '/index/ae_ayuser/index?page=99&work_type=月嫂',
-        headers: { authorization: a },
-      })
-    ).json()
+    const far = await send(s, a, 'GET', '/index/ae_ayuser/index', { page: '99', work_type: '月嫂' })
     expect([far.status, far.data]).toEqual([201, []])
   })
 })

@@ -1,6 +1,6 @@
 // The employer home's operations and the share links.
-import { BANNER_DIR, bannerFiles } from '../pictures'
-import { ok, refuse, type Ctx, type Handlers } from './types'
+import { BANNER_DIR, bannerFiles } from './banners'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 const ARTICLE =
   '<h3>医护月嫂</h3>' +
@@ -9,7 +9,7 @@ const ARTICLE =
   '<p>服务咨询请致电客服，工作时间 9:00-18:00。</p>'
 
 function me(ctx: Ctx) {
-  return ctx.state.employers.find((u) => u.id === ctx.session?.userId)
+  return ctx.state.employers.find((u) => u.id === ctx.session.userId)
 }
 
 function positiveId(v: unknown): number | null {

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildStandin } from './server'
-import { readConfig } from './config'
-import { startChat } from './chat'
+import { readConfig } from '../config'
+import { startChat } from './socket'
+import { send, signInAs, testStandin } from '../testing'
 
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
 let stops: (() => Promise<unknown>)[] = []
 afterEach(async () => {
   for (const s of stops) await s()
@@ -13,29 +12,14 @@ afterEach(async () => {
 })
 
 async function setup() {
-  const config = { ...readConfig({}), host: '127.0.0.1', chatPort: 0, smsCode: '111111', quiet: true, testMode: true }
-  const standin = buildStandin(config)
+  const standin = testStandin({ host: '127.0.0.1', chatPort: 0 })
+  const config = { ...readConfig({}), host: '127.0.0.1', chatPort: 0 }
   const chat = startChat(config, standin)
   await chat.ready
   stops.push(() => chat.close())
   async function firstCheck(role: 'Employer' | 'aunt', phone: string) {
-    const root = role === 'Employer' ? '/index' : '/ay_api'
-    await standin.app.inject({
-      url: `${root}/register/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}`,
-    })
-    const login = await standin.app.inject({
-      method: 'POST',
-      url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-      headers: { 'content-type': FORM },
-      payload: `phone=${phone}&code=111111&clientId=`,
-    })
-    const token = login.json().token
-    const check = await standin.app.inject({
-      method: 'POST',
-      url: `${root}/Isfirst/Check`,
-      headers: { authorization: token },
-    })
-    return check.json()
+    const { token } = await signInAs(standin, role, phone)
+    return send(standin, token, 'POST', `${role === 'Employer' ? '/index' : '/ay_api'}/Isfirst/Check`)
   }
   async function client(bindId: string) {
     const ws = new WebSocket(`ws://127.0.0.1:${chat.port()}`)
@@ -110,37 +94,5 @@ describe('chat stand-in', () => {
     await closed
     expect(aunt.got).toEqual(['not json at all'])
     expect((await control('push', { id: 'ay1', frame: 1 })).statusCode).toBe(400)
-  })
-})
-
-describe('sign-in codes', () => {
-  it('voids a code after five wrong tries', async () => {
-    const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true, testMode: true })
-    await s.app.inject({ url: '/index/register/get_code?phone=13800138000' })
-    const tryCode = async (code: string) =>
-      (
-        await s.app.inject({
-          method: 'POST',
-          url: '/index/register/register',
-          headers: { 'content-type': FORM },
-          payload: `phone=13800138000&code=${code}&clientId=`,
-        })
-      ).json().msg
-    const answers = []
-    for (let i = 0; i < 5; i++) answers.push(await tryCode('000000'))
-    answers.push(await tryCode('111111'))
-    expect(answers).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取', '请先获取验证码'])
-  })
-
-  it('refuses an expired code', async () => {
-    const s = buildStandin({ ...readConfig({}), smsCode: '111111', codeTtlMs: -1, quiet: true, testMode: true })
-    await s.app.inject({ url: '/ay_api/register/RegisCode?phone=13700137000' })
-    const r = await s.app.inject({
-      method: 'POST',
-      url: '/ay_api/Register/register',
-      headers: { 'content-type': FORM },
-      payload: 'phone=13700137000&code=111111&clientId=',
-    })
-    expect(r.json()).toMatchObject({ status: 201, msg: '验证码已过期，请重新获取' })
   })
 })

@@ -1,32 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildStandin } from './server'
-import { readConfig } from './config'
+import { send, signedIn as signedInAs } from '../testing'
 
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
 // Employer 1 (13800138000) holds baby 1 and mother 1; employer 2 (13900139000) holds baby 2.
 async function signedIn(phone = '13800138000') {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true })
-  await s.app.inject({ method: 'GET', url: `/index/register/get_code?phone=${phone}` })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: '/index/register/register',
-    headers: { 'content-type': FORM },
-    payload: `phone=${phone}&code=111111`,
-  })
-  const token = login.json().token as string
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
-    const q = new URLSearchParams(params).toString()
-    const res = await s.app.inject({
-      method,
-      url: (path.startsWith('/') ? path : '/index/ae_gzuser/' + path) + (method === 'GET' && q ? '?' + q : ''),
-      headers: { authorization: token, ...(method === 'POST' ? { 'content-type': FORM } : {}) },
-      payload: method === 'POST' ? q : undefined,
-    })
-    return res.json()
-  }
+  const { s, token } = await signedInAs('Employer', phone)
+  const call = (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) =>
+    send(s, token, method, path.startsWith('/') ? path : '/index/ae_gzuser/' + path, params)
   return { s, call }
 }
 

@@ -2,18 +2,18 @@
 // so an id of another family answers as if it did not exist.
 import { parseServerDate } from '../../src/shell/dates'
 import type { Baby, Employer, Mother } from '../seed'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
-import { ownPicture as picture } from './pictures'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { ownPicture as picture } from '../shell/uploads'
 
 const EARLIEST = new Date(1900, 1, 1).getTime()
 const WEIGHT = /^\d{1,2}(\.\d{1,3})?$/
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const me = (ctx: Ctx): Employer | undefined => ctx.state.employers.find((u) => u.id === ctx.session!.userId)
+const me = (ctx: Ctx): Employer | undefined => ctx.state.employers.find((u) => u.id === ctx.session.userId)
 const myBaby = (ctx: Ctx, id: unknown): Baby | undefined =>
-  ctx.state.babies.find((b) => b.ownerId === ctx.session!.userId && String(b.id) === str(id))
+  ctx.state.babies.find((b) => b.ownerId === ctx.session.userId && String(b.id) === str(id))
 const myMother = (ctx: Ctx, id?: unknown): Mother | undefined =>
-  ctx.state.mothers.find((m) => m.ownerId === ctx.session!.userId && (id === undefined || String(m.id) === str(id)))
+  ctx.state.mothers.find((m) => m.ownerId === ctx.session.userId && (id === undefined || String(m.id) === str(id)))
 
 function validDate(v: unknown): string | null {
   const d = parseServerDate(str(v))
@@ -78,7 +78,7 @@ export const householdHandlers: Handlers = {
   // The household list carries a second envelope of its own inside `baby`.
   uNurseObj: {
     run(ctx) {
-      const babies = ctx.state.babies.filter((b) => b.ownerId === ctx.session!.userId)
+      const babies = ctx.state.babies.filter((b) => b.ownerId === ctx.session.userId)
       const m = myMother(ctx)
       return ok({
         baby: {
@@ -137,7 +137,7 @@ export const householdHandlers: Handlers = {
     run(ctx) {
       const f = babyFields(ctx)
       if (isReply(f)) return f
-      ctx.state.babies.push({ id: ctx.state.nextId++, ownerId: ctx.session!.userId, ...f })
+      ctx.state.babies.push({ id: ctx.state.nextId++, ownerId: ctx.session.userId, ...f })
       return ok({ msg: '添加成功' })
     },
   },
@@ -146,7 +146,7 @@ export const householdHandlers: Handlers = {
       if (myMother(ctx)) return refuse('已添加过宝妈')
       const f = motherFields(ctx)
       if (isReply(f)) return f
-      ctx.state.mothers.push({ id: ctx.state.nextId++, ownerId: ctx.session!.userId, ...f })
+      ctx.state.mothers.push({ id: ctx.state.nextId++, ownerId: ctx.session.userId, ...f })
       return ok({ msg: '添加成功' })
     },
   },

@@ -1,9 +1,9 @@
 // The order form's operations: what the form is prefilled with, the renewal's old order, and the
 // new order itself.
-import { orderCode, priceFen, SHORT_TERM, WORK_TYPE_IDS, type Contract } from '../contracts'
+import { orderCode, priceFen, SHORT_TERM, WORK_TYPE_IDS, type Contract } from './contract'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
-import { ok, refuse, type Ctx, type Handlers } from './types'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 function household(state: State, employerId: number) {
   const me = state.employers.find((u) => u.id === employerId)
@@ -24,7 +24,7 @@ export const orderHandlers: Handlers = {
   uConInfo: {
     run(ctx) {
       const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(ctx.params.id)))
-      const gz_data = household(ctx.state, ctx.session!.userId)
+      const gz_data = household(ctx.state, ctx.session.userId)
       if (!aunt) return ok({ ay_data: { t_name: '', ay_id: '', type_id: '', u_name: '' }, gz_data })
       return ok({
         ay_data: { t_name: aunt.t_name, ay_id: aunt.r_id, type_id: WORK_TYPE_IDS[aunt.t_name], u_name: aunt.u_name },
@@ -35,7 +35,7 @@ export const orderHandlers: Handlers = {
   uConRw: {
     run(ctx) {
       const old = ctx.state.contracts.find((c) => c.t_id === Number(text(ctx.params.t_id)))
-      if (!old || old.employerId !== ctx.session!.userId) return refuse('订单不存在')
+      if (!old || old.employerId !== ctx.session.userId) return refuse('订单不存在')
       const aunt = ctx.state.catalogue.find((a) => a.r_id === old.auntId)
       return ok({
         ay_data: {
@@ -46,14 +46,14 @@ export const orderHandlers: Handlers = {
           is_support: aunt?.is_support ?? 2,
           wages: aunt?.ex_wages ?? old.monthly_salary,
         },
-        gz_data: { address: old.address, ...household(ctx.state, ctx.session!.userId) },
+        gz_data: { address: old.address, ...household(ctx.state, ctx.session.userId) },
       })
     },
   },
   uConAdd: {
     run(ctx) {
       const p = ctx.params
-      const employerId = ctx.session!.userId
+      const employerId = ctx.session.userId
       const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(p.ay_id)))
       if (!aunt) return refuse('阿姨不存在', 202)
       const workType = text(p.work_type) === '1' || !text(p.work_type) ? aunt.t_name : text(p.work_type)
@@ -104,5 +104,5 @@ export const orderHandlers: Handlers = {
 
 export function contractOf(ctx: Ctx, id: unknown): Contract | undefined {
   const c = ctx.state.contracts.find((x) => x.t_id === Number(text(id)))
-  return c && c.employerId === ctx.session!.userId ? c : undefined
+  return c && c.employerId === ctx.session.userId ? c : undefined
 }

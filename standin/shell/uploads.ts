@@ -1,6 +1,6 @@
 // The picture store: accepts image data URLs only, under names it chooses itself.
 import { randomBytes } from 'node:crypto'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const MAX_BYTES = 8 * 1024 * 1024
 const KINDS: Record<string, { ext: string; magic: number[] }> = {
@@ -46,7 +46,7 @@ export const pictureHandlers: Handlers = {
     run(ctx) {
       const url = storePicture(ctx, ctx.params.files)
       if (typeof url !== 'string') return url
-      const me = ctx.state.employers.find((u) => u.id === ctx.session!.userId)
+      const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
       if (!me) return refuse('用户不存在')
       me.avatar = url
       return ok({ url })

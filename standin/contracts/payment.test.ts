@@ -1,23 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FORM, signedIn } from './testing'
-import { endpoints, type ApiKey } from '../src/shell/endpoints'
+import type { ApiKey } from '../../src/shell/endpoints'
+import { signedIn, type Body } from '../testing'
 
 async function employer(phone = '13800138000') {
-  const { s, token } = await signedIn('Employer', phone)
-  const call = async (key: ApiKey, params: Record<string, string | string[]> = {}, as = token) => {
-    const { method, path } = endpoints[key]
-    const qs = new URLSearchParams()
-    for (const [k, v] of Object.entries(params))
-      for (const x of [v].flat()) qs.append(Array.isArray(v) ? k + '[]' : k, x)
-    const r = await s.app.inject({
-      method: method as 'GET' | 'POST',
-      url: method === 'GET' ? path + '?' + qs.toString() : path,
-      headers: { authorization: as, ...(method === 'POST' ? { 'content-type': FORM } : {}) },
-      payload: method === 'POST' ? qs.toString() : undefined,
-    })
-    return r.json()
-  }
+  const { s, token, call: byKey } = await signedIn('Employer', phone)
+  const call = (key: ApiKey, params: Body = {}, as = token) => byKey(key, params, { as })
   const me = () => s.state().employers.find((u) => u.phone === phone)!
   return { s, token, call, me }
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FORM, signedInEmployer } from './testClient'
+import { FORM, signedIn } from '../testing'
 
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
-const employer = () => signedInEmployer()
+const employer = () => signedIn('Employer', '13800138000')
 
 describe('stand-in picture store', () => {
   it('stores a real picture under its own name and serves it at the plain and the thumbnail address', async () => {

@@ -1,7 +1,7 @@
 // SMS codes the stand-in "sends": one per purpose and number, short-lived, and void after a few
 // wrong tries so that six digits cannot simply be guessed.
-import { newCode, type State } from './state'
-import type { StandinConfig } from './config'
+import { newCode, type State } from '../state'
+import type { StandinConfig } from '../config'
 
 export const MAX_CODE_TRIES = 5
 

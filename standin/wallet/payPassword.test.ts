@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildStandin } from './server'
-import { readConfig } from './config'
-import { openPayOrder } from './payments'
-import { FORM, signedInEmployer } from './testClient'
+import { buildStandin } from '../server'
+import { readConfig } from '../config'
+import { openPayOrder } from './channelOrders'
+import { send, signedIn } from '../testing'
 
 async function employer() {
-  const { s, token } = await signedInEmployer({ testMode: true })
-  const call = async (method: 'GET' | 'POST', url: string, form?: Record<string, string>) =>
-    (
-      await s.app.inject({
-        method,
-        url,
-        headers: { authorization: token, ...(form ? { 'content-type': FORM } : {}) },
-        payload: form ? new URLSearchParams(form).toString() : undefined,
-      })
-    ).json()
+  const { s, token } = await signedIn('Employer', '13800138000')
+  const call = (method: 'GET' | 'POST', url: string, form?: Record<string, string>) => send(s, token, method, url, form)
   return { s, call }
 }
 

@@ -1,40 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import qs from 'qs'
-import { buildStandin } from '../server'
-import { readConfig } from '../config'
 import { seed } from '../seed'
-import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
+import type { ApiKey } from '../../src/shell/endpoints'
+import { signInAs, signedIn, type Body } from '../testing'
 
 async function session(role: 'Employer' | 'aunt', phone: string) {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true, testMode: true })
-  const signIn = async (r: 'Employer' | 'aunt', p: string) => {
-    await s.app.inject({
-      method: 'GET',
-      url: r === 'Employer' ? '/index/register/get_code' : '/ay_api/register/RegisCode',
-      query: { phone: p },
-    })
-    const res = await s.app.inject({
-      method: 'POST',
-      url: r === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-      headers: { 'content-type': FORM },
-      payload: qs.stringify({ phone: p, code: '111111' }),
-    })
-    return res.json().token as string
-  }
-  const token = await signIn(role, phone)
-  const call = async (key: ApiKey, body: Record<string, unknown>, as = token) =>
-    (
-      await s.app.inject({
-        method: 'POST',
-        url: endpoints[key].path,
-        headers: { 'content-type': FORM, authorization: as },
-        payload: qs.stringify(body, { arrayFormat: 'indices' }),
-      })
-    ).json()
-  return { s, call, signIn, state: () => s.state() }
+  const { s, call, state } = await signedIn(role, phone)
+  const signIn = async (r: 'Employer' | 'aunt', p: string) => (await signInAs(s, r, p)).token
+  return { s, call: (key: ApiKey, body: Body, as?: string) => call(key, body, { method: 'POST', as }), signIn, state }
 }
 
 // A valid form: the seeded résumé of another aunt, so every field is in range.

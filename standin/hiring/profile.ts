@@ -1,6 +1,6 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
-import type { AuntProfile } from '../aunts'
-import { ok, refuse, type Ctx, type Handlers } from './types'
+import type { AuntProfile } from './catalogue'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 const ZODIAC = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
 const SCHOOL = ['', '小学', '初中', '高中', '大专以上']
@@ -55,7 +55,7 @@ export const profileHandlers: Handlers = {
       const a = auntById(ctx, ctx.params.id)
       if (!a) return refuse('阿姨不存在')
       const comments = commentsOf(ctx, a)
-      const collected = (ctx.state.favourites.get(ctx.session!.userId) ?? []).includes(a.r_id)
+      const collected = (ctx.state.favourites.get(ctx.session.userId) ?? []).includes(a.r_id)
       const total = comments.length ? comments.reduce((s, c) => s + c.score, 0) / comments.length : null
       const good = comments.filter((c) => c.score >= 4).length
       const labels = a.r_id % 5 === 2 ? [] : LABELS.filter((_, k) => (a.r_id + k) % 3 === 0)
@@ -124,7 +124,7 @@ export const profileHandlers: Handlers = {
   uHadJf: {
     run(ctx) {
       if (str(ctx.params.type) !== 'phone') return refuse('参数错误')
-      const me = ctx.state.employers.find((u) => u.id === ctx.session!.userId)
+      const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
       if (!me) return refuse('用户不存在')
       if (str(ctx.params.putType) === 'money') {
         if (me.balance < PHONE_PRICE.money) return { status: 2, msg: '余额不足' }

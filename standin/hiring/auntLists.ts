@@ -1,7 +1,7 @@
 // Browsing aunts: the filtered, paged list, the name search and each employer's collection.
-import type { AuntProfile } from '../aunts'
+import type { AuntProfile } from './catalogue'
 import type { State } from '../state'
-import { ok, refuse, type Ctx, type Handlers } from './types'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 export const PAGE_SIZE = 10
 
@@ -93,7 +93,7 @@ export const auntHandlers: Handlers = {
   },
   uCltAnut: {
     run(ctx) {
-      const ids = favourites(ctx.state, ctx.session!.userId)
+      const ids = favourites(ctx.state, ctx.session.userId)
       const rows = ids.map((id) => ctx.state.catalogue.find((a) => a.r_id === id)).filter((a) => !!a)
       return rows.length ? ok({ data: rows.map((a) => card(a, ctx.origin)) }) : refuse('暂无收藏', 201, { data: [] })
     },
@@ -102,7 +102,7 @@ export const auntHandlers: Handlers = {
     run(ctx) {
       const aunt = auntOf(ctx)
       if (!aunt) return refuse('阿姨不存在')
-      const ids = favourites(ctx.state, ctx.session!.userId)
+      const ids = favourites(ctx.state, ctx.session.userId)
       if (!ids.includes(aunt.r_id)) ids.unshift(aunt.r_id)
       return ok({ msg: '收藏成功' })
     },
@@ -110,7 +110,7 @@ export const auntHandlers: Handlers = {
   uCltCal: {
     run(ctx) {
       const aunt = auntOf(ctx)
-      const ids = favourites(ctx.state, ctx.session!.userId)
+      const ids = favourites(ctx.state, ctx.session.userId)
       const at = aunt ? ids.indexOf(aunt.r_id) : -1
       if (at < 0) return refuse('未收藏该阿姨')
       ids.splice(at, 1)

@@ -2,8 +2,8 @@
 // Only a salted hash is kept; the password itself is neither stored nor logged.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Role, State } from '../state'
-import { issueCode, checkCode } from '../codes'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { issueCode, checkCode } from '../shell/codes'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const SIX_DIGITS = /^\d{6}$/
 
@@ -40,12 +40,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 function passwordState(role: Role) {
   return (ctx: Ctx): Reply =>
-    hasPayPassword(ctx.state, role, ctx.session!.userId) ? ok({ msg: '已设置支付密码' }) : refuse('未设置支付密码')
+    hasPayPassword(ctx.state, role, ctx.session.userId) ? ok({ msg: '已设置支付密码' }) : refuse('未设置支付密码')
 }
 
 function setPassword(role: Role) {
   return (ctx: Ctx): Reply => {
-    const me = ctx.session!.userId
+    const me = ctx.session.userId
     const used = text(ctx.params.used_password)
     const next = text(ctx.params.new_password)
     if (!SIX_DIGITS.test(next)) return refuse('支付密码为6位数字')
@@ -63,7 +63,7 @@ function setPassword(role: Role) {
 
 function sendResetCode(role: Role) {
   return (ctx: Ctx): Reply => {
-    const me = ctx.session!.userId
+    const me = ctx.session.userId
     const phone = phoneOf(ctx.state, role, me)
     if (!phone) return refuse('用户不存在')
     const code = issueCode(ctx.state, ctx.config, `pwd:${slot(role, me)}`)
@@ -75,7 +75,7 @@ function sendResetCode(role: Role) {
 
 function resetPassword(role: Role) {
   return (ctx: Ctx): Reply => {
-    const me = ctx.session!.userId
+    const me = ctx.session.userId
     const key = `pwd:${slot(role, me)}`
     const next = text(ctx.params.password)
     if (!SIX_DIGITS.test(next)) return refuse('支付密码为6位数字')

@@ -1,25 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import qs from 'qs'
-import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-import { FORM, signedIn } from '../testing'
+import type { ApiKey } from '../../src/shell/endpoints'
+import { signedIn, type Body } from '../testing'
 
 // The smallest JPEG the picture store takes: the magic bytes are what it checks.
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')
 
 async function session(role: 'Employer' | 'aunt', phone: string, refusal = '') {
-  const { s, token } = await signedIn(role, phone, { realNameRefusal: refusal })
-  const call = async (key: ApiKey, body: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') =>
-    (
-      await s.app.inject({
-        method,
-        url: endpoints[key].path + (method === 'GET' ? '?' + qs.stringify(body) : ''),
-        headers: { 'content-type': FORM, authorization: token },
-        payload: method === 'POST' ? qs.stringify(body) : undefined,
-      })
-    ).json()
+  const signed = await signedIn(role, phone, { realNameRefusal: refusal })
+  const call = (key: ApiKey, body: Body = {}, method: 'GET' | 'POST' = 'POST') => signed.call(key, body, { method })
   const face = async () => (await call('uUpimg', { files: JPEG })).url.url as string
-  return { s, call, face }
+  return { s: signed.s, call, face }
 }
 
 const employerForm = {

@@ -1,18 +1,18 @@
 // Paying a new order: the view offered for payment, the balance, the coupons, and the three ways to
 // pay. The server prices the payment itself from the contract, the coupon and the points; whatever
 // total the client sends is never read.
-import type { Contract } from '../contracts'
-import { couponState, discountedFen, scopeFits, type Coupon } from '../coupons'
-import { openPayOrder, yuan } from '../payments'
+import type { Contract } from './contract'
+import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
+import { openPayOrder, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
 import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
-import { checkPayPassword, hasPayPassword } from './wallet'
+import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { contractOf } from './orders'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from './types'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
-const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session!.userId)!
+const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
 
 /** Points usable on an order, each worth one yuan: no more than held, nor than the order's whole yuan. */
 function usablePoints(ctx: Ctx, c: Contract): number {
@@ -131,7 +131,7 @@ export const paymentHandlers: Handlers = {
   },
   uCoupon: {
     run(ctx) {
-      const mine = ctx.state.coupons.filter((x) => x.ownerId === ctx.session!.userId)
+      const mine = ctx.state.coupons.filter((x) => x.ownerId === ctx.session.userId)
       const shown = text(ctx.params.type) === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
       return ok({
         data: shown.map((x) => ({

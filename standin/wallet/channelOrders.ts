@@ -2,7 +2,7 @@
 // notification comes back. The payment handlers open an order here; the notification route settles it.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { PayOrder, Role, State } from './state'
+import type { PayOrder, Role, State } from '../state'
 
 export interface OpenPayOrder {
   role: Role
