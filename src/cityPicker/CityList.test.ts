@@ -7,7 +7,7 @@ import CitySearch from './CitySearch.vue'
 import PickCity from './PickCity.vue'
 import PickLetter from './PickLetter.vue'
 import { cityGroups } from './cities'
-import { useStore } from './store'
+import { useStore } from '../shell/store'
 import { mapService } from '../platform/map'
 
 beforeEach(() => {

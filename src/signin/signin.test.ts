@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CODE_LABEL } from './codeCountdown'
+import { CODE_LABEL } from '../shell/codeCountdown'
 import { chatIdOf, codeRefusal, loginRefusal, signInRoles, signedIn } from './signin'
 
 const aunt = signInRoles.sLogin.emptyMsg
