@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { routerAt } from '@/testing'
 import CityList from './CityList.vue'
 import CitySearch from './CitySearch.vue'
 import PickCity from './PickCity.vue'
@@ -104,11 +104,7 @@ describe('cityList', () => {
   async function open(role: string, query: Record<string, string>) {
     setActivePinia(createPinia())
     if (role) useStore().setDegree({ degree: role })
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: ['/cityList', '/sUserIndex', '/mothMatron1'].map((path) => ({ path, component: { render: () => null } })),
-    })
-    await router.push({ path: '/cityList', query })
+    const router = await routerAt({ path: '/cityList', query })
     const w = mount(CityList, { global: { plugins: [router] } })
     await flushPromises()
     return { w, router }

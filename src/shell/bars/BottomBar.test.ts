@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { routerAt } from '@/testing'
 import UserNav from './UserNav.vue'
 import SUserNav from './SUserNav.vue'
 
-function routerAt(path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: { template: '<div />' } }],
-  })
-  void router.push(path)
-  return router
-}
-
 async function bar(component: typeof UserNav, idx?: number | string, path = '/myContract') {
-  const router = routerAt(path)
-  await router.isReady()
+  const router = await routerAt(path)
   const w = mount(component, { props: idx === undefined ? {} : { idx }, global: { plugins: [router] } })
   return { w, router }
 }
