@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '../shell/http'
+import { reply, noReply } from '@/testing'
 import { askUpdate, updatePage } from './update'
 
 describe('the forced update', () => {
@@ -16,21 +17,21 @@ describe('the forced update', () => {
   it.each<[string, Outcome, unknown]>([
     [
       'notes of a 200',
-      { kind: 'reply', reply: { status: 200, version: '1.4', content: '<p>a</p>' } },
+      reply({ status: 200, version: '1.4', content: '<p>a</p>' }),
       { version: '1.4', content: '<p>a</p>' },
     ],
     [
       'notes inside data',
-      { kind: 'reply', reply: { status: 200, version: '1.4', data: { content: 'b' } } },
+      reply({ status: 200, version: '1.4', data: { content: 'b' } }),
       { version: '1.4', content: 'b' },
     ],
     [
       'odd fields as empty text',
-      { kind: 'reply', reply: { status: 200, version: null, content: { x: 1 } } },
+      reply({ status: 200, version: null, content: { x: 1 } }),
       { version: '', content: '' },
     ],
-    ['none for a 201', { kind: 'reply', reply: { status: 201 } }, null],
-    ['none without a reply', { kind: 'none' }, null],
+    ['none for a 201', reply({ status: 201 }), null],
+    ['none without a reply', noReply, null],
   ])('asks with the installed version and reads %s', async (_n, outcome, expected) => {
     const asked: unknown[] = []
     const got = await askUpdate(

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Outcome } from '../shell/http'
+import { reply, noReply } from '@/testing'
 import { startAuntHome, type StartView } from './homeStart'
 
 type Answer = Outcome<unknown> | 'pending'
-const reply = (r: Record<string, unknown>): Outcome<unknown> => ({ kind: 'reply', reply: r })
 const ok = (r: Record<string, unknown> = {}) => reply({ status: 200, ...r })
 const no = reply({ status: 201 })
 
@@ -12,7 +12,7 @@ async function run(stored: Record<string, string>, answers: Record<string, Answe
   const shown: string[] = []
   const call = (method: string) => (key: string) => {
     sent.push(`${method} ${key}`)
-    const a = answers[key] ?? { kind: 'none' }
+    const a = answers[key] ?? noReply
     return a === 'pending' ? new Promise<Outcome>(() => {}) : Promise.resolve(a)
   }
   const view: StartView = {
@@ -76,7 +76,7 @@ describe('the aunt home start-up notices', () => {
       ['red packet'],
     ],
     ['a refused first check ends the sequence', {}, { ...pending, sFirst: no }, true, ['GET sFirst'], []],
-    ['no reply to the first check ends it too', {}, { ...pending, sFirst: { kind: 'none' } }, true, ['GET sFirst'], []],
+    ['no reply to the first check ends it too', {}, { ...pending, sFirst: noReply }, true, ['GET sFirst'], []],
     [
       'not verified: the real-name box and nothing else',
       {},
@@ -104,7 +104,7 @@ describe('the aunt home start-up notices', () => {
     [
       'no reply to the settings check: no layer',
       {},
-      { ...verified, sReceiptList: { kind: 'none' } },
+      { ...verified, sReceiptList: noReply },
       true,
       ['GET sFirst', 'GET sisReal', 'GET sReceiptList', 'POST sreNewDes', 'POST szzhtdes'],
       ['popup closed'],

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { detailRows, rangeText, remarksText } from './postingDetail'
+import { reply, noReply } from '@/testing'
 import { postingOf } from './types'
 
-const posting = (r: Record<string, unknown>) => postingOf({ kind: 'reply', reply: { recruit: r } })!
+const posting = (r: Record<string, unknown>) => postingOf(reply({ recruit: r }))!
 
 describe('the posting detail', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('the posting detail', () => {
   })
 
   it('has no posting without a recruit record', () => {
-    expect(postingOf({ kind: 'reply', reply: { status: 201 } })).toBeNull()
-    expect(postingOf({ kind: 'none' })).toBeNull()
+    expect(postingOf(reply({ status: 201 }))).toBeNull()
+    expect(postingOf(noReply)).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // What the aunt's home asks at every start: her first-login red packet, her order-taking settings,
 // and the renewals and terminations that employers have put to her, each answered once.
-import { ok, refuse, type Ctx, type Handlers } from '../handlers/types'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 /** One order-taking setting of an aunt: a work type she takes, at her price, in her region. */
 export interface ReceiptSetting {
@@ -44,7 +44,7 @@ export interface TerminationRequest {
   decision: Decision
 }
 
-const me = (ctx: Ctx) => ctx.session!.userId
+const me = (ctx: Ctx) => ctx.session.userId
 const idOf = (v: unknown) => {
   const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
   return Number.isInteger(n) && n > 0 ? n : null

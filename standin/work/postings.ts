@@ -3,8 +3,8 @@
 // screens too: it holds the form's fields as typed, and the aunt's views derive their ranges from it.
 import type { Employer } from '../seed'
 import type { State } from '../state'
-import { WORK_TYPE_IDS } from '../contracts'
-import { ok, refuse, type Ctx, type Handlers } from '../handlers/types'
+import { WORK_TYPE_IDS } from '../contracts/contract'
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 export interface JobPosting {
   id: number
@@ -135,7 +135,7 @@ function grabbedRow(p: JobPosting) {
   }
 }
 
-const auntId = (ctx: Ctx) => ctx.session!.userId
+const auntId = (ctx: Ctx) => ctx.session.userId
 
 export function pointsOf(state: State, aunt: number): number {
   return state.auntPoints.get(aunt) ?? 0

@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import qs from 'qs'
-import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-import { FORM, signedIn } from '../testing'
+import type { ApiKey } from '../../src/shell/endpoints'
+import { signedIn, type Body } from '../testing'
 
 async function as(role: 'Employer' | 'aunt', phone: string) {
-  const { s, token } = await signedIn(role, phone)
-  const call = async (key: ApiKey, body: Record<string, unknown> = {}, method?: 'GET' | 'POST') => {
-    const m = method ?? (endpoints[key].method === 'POST' ? 'POST' : 'GET')
-    const res = await s.app.inject({
-      method: m,
-      url: endpoints[key].path + (m === 'GET' ? '?' + qs.stringify(body) : ''),
-      headers: { 'content-type': FORM, authorization: token },
-      payload: m === 'POST' ? qs.stringify(body) : undefined,
-    })
-    return res.json()
-  }
-  return { s, call }
+  const { s, call } = await signedIn(role, phone)
+  return { s, call: (key: ApiKey, body: Body = {}, method?: 'GET' | 'POST') => call(key, body, { method }) }
 }
 
 const BROWSING = '13700137000'
