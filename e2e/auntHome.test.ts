@@ -142,6 +142,14 @@ test.describe("the aunt's home", () => {
     const grabs = await standin.requests('sJobApply')
     expect(grabs.map((r) => r.body)).toEqual(Array(3).fill({ re_id: '41', gzid: '7' }))
 
+    // Back on the list: the rows she left, at once, and the page after them asked with the same filters.
+    const before = (await asked(standin)).length
+    await page.goBack()
+    await expect(rows(page)).toHaveCount(2)
+    await expect
+      .poll(async () => (await asked(standin)).slice(before))
+      .toEqual([{ work_type: '1', work_jy: '', wages: '10000', age: '20~30', page: '2', city: '广州市' }])
+
     // The tabs slide by animation frames: time runs freely from here.
     await page.clock.resume()
     await page.goto('/#/myApply')
@@ -179,12 +187,24 @@ test.describe("the aunt's home", () => {
     const offer = page.getByTestId('share-offer')
     await expect(offer.getByRole('heading')).toHaveText('立即分享赚积分')
     await offer.getByRole('button', { name: '微信好友' }).click()
-    await page.getByRole('button', { name: '微信好友' }).last().click()
+    await page.locator('.van-action-sheet__name', { hasText: '微信好友' }).click()
     await expect.poll(async () => (await runtimeCalls(page, 'share.send')).length).toBe(1)
     const [, message] = (await runtimeCalls(page, 'share.send'))[0].args as [string, { href: string; title: string }]
     expect(message.href).toMatch(/\/share\/invite\?ay=1$/)
     expect(message.title).toBe('找月嫂用Tamsora，80%月嫂育儿嫂都在用的app')
     await expect(offer).toBeVisible()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('分享到"微信"成功！')
+    await dialog.getByRole('button', { name: '确认' }).click()
+
+    // The header's share sends the posting's own link with its title and salary.
+    await offer.getByRole('button', { name: '关闭' }).click()
+    await page.getByRole('button', { name: '立即分享' }).click()
+    await page.locator('.van-action-sheet__name', { hasText: '微信好友' }).click()
+    await expect.poll(async () => (await runtimeCalls(page, 'share.send')).length).toBe(2)
+    const [, posting] = (await runtimeCalls(page, 'share.send'))[1].args as [string, { href: string; title: string }]
+    expect(posting.href).toMatch(/\/share\/jobShare\?id=31$/)
+    expect(posting.title).toBe('招聘住家月嫂，10400元/26天')
   })
 
   test('a 205 grab says the work type is not set', async ({ page, standin }) => {
