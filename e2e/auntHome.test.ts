@@ -122,7 +122,7 @@ test.describe("the aunt's home", () => {
     await expect(page.getByText('暂无其他工作要求')).toBeVisible()
     await page.getByRole('button', { name: '立即抢单' }).click()
     await expect(page.getByText('确认抢单将消耗 2 积分')).toBeVisible()
-    await standin.next('sJobApply', { delayMs: 600, body: { status: 200, msg: '' } })
+    await standin.next('sJobApply', { delayMs: 2000, body: { status: 200, msg: '' } })
     // The first tap is held for a moment by the scripted reply; the second meets the guard.
     await page.getByRole('button', { name: '确认' }).click()
     await page.getByRole('button', { name: '确认' }).click()
@@ -269,7 +269,7 @@ test.describe("the aunt's start-up notices", () => {
         ?.getAttribute('data-testid')
     })
     expect(top).toBe('termination-box')
-    await standin.next('sjszzht', { delayMs: 500, body: { status: 200, msg: '已同意终止合同' } })
+    await standin.next('sjszzht', { delayMs: 2000, body: { status: 200, msg: '已同意终止合同' } })
     await end.getByRole('button', { name: '接受' }).click()
     await end.getByRole('button', { name: '接受' }).click()
     await expect(page.getByText('请不要重复点击')).toBeVisible()
