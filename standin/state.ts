@@ -4,6 +4,7 @@ import type { Contract } from './contracts'
 import { seedCoupons, type Coupon } from './coupons'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
+import type { ResumeExtra } from './accounts/resumeRecord'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -43,6 +44,8 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** the aunts' résumé facts and photo lists by aunt id, built on first read */
+  resumes: Map<number, ResumeExtra>
 }
 
 export interface PayOrder {
@@ -72,6 +75,7 @@ export function createState(): State {
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    resumes: new Map(),
   }
 }
 
