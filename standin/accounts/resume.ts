@@ -4,7 +4,7 @@
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handlers/types'
 import { ownPicture } from '../handlers/pictures'
 import { auntProfileReply } from '../handlers/profile'
-import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, thumbOf, type PhotoKind, type Resume } from './resumeRecord'
+import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
 
 const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session!.userId, ctx.origin)
 
