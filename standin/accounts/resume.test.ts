@@ -152,6 +152,17 @@ describe('stand-in: the résumé is the profile employers read', () => {
     })
   })
 
+  it('gives an aunt who just signed up an empty résumé of her own, with a preview and a share link', async () => {
+    const { call } = await session('aunt', '13500135000')
+    const { ay_id: id } = await call('sPer')
+    expect(id).toBeGreaterThanOrEqual(1000)
+    expect((await call('sHaveInfo')).data).toMatchObject({ u_phone: '13500135000', u_username: '', u_marriage: '' })
+    expect((await call('sMyPhoto')).data).toEqual([])
+    const own = await call('sAnutDetail', { id: String(id), work_type: '1' })
+    expect(own).toMatchObject({ status: 200, ayWorkType: [], label_data: [], header: { is_support: '非自营' } })
+    expect(await call('getShareUrl', { id: String(id), type: 'share_ayInfo' })).toMatchObject({ status: 200 })
+  })
+
   it('shows an aunt her own profile only', async () => {
     const { call } = await session('aunt', '13700137000')
     expect(await call('sAnutDetail', { id: '3', work_type: '1' })).toEqual({ status: 201, msg: '阿姨不存在' })
