@@ -141,4 +141,26 @@ test.describe('the aunt keeps her résumé', () => {
     await expect(employer.locator('.detail__body')).toContainText('162cm')
     await employer.context().close()
   })
+
+  test('opened by an order-taking form, the labels screen hands its choice back and saves nothing', async ({
+    page,
+    standin,
+  }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'aunt', '13700137000', 'ay1')
+    const addMsg = JSON.stringify({ price: '8800', address: '广州市' })
+    const query = new URLSearchParams({ pickLabel: 'receipt', addLab: '["早教"]', addMsg })
+    await page.goto('/#/workLabel?' + query.toString())
+    const chip = (name: string) => page.getByTestId('label-chip').filter({ hasText: name })
+    await expect(chip('早教')).toHaveClass(/is-picked/)
+    // The form's labels, not her stored ones.
+    await expect(chip('耐心细致')).not.toHaveClass(/is-picked/)
+    await chip('催乳').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/#\/receipt\?/)
+    const back = new URL(page.url().replace('#/', '')).searchParams
+    expect(Object.fromEntries(back)).toEqual({ pickLabel: 'receipt', plalList: '["早教","催乳"]', addMsg })
+    expect(await standin.requests('sLabelAdd')).toEqual([])
+    expect(await standin.requests('sLabelHas')).toEqual([])
+  })
 })
