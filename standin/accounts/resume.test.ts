@@ -1,40 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import qs from 'qs'
-import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-import { FORM, signedIn } from '../testing'
+import type { ApiKey } from '../../src/shell/endpoints'
+import { signInAs, signedIn } from '../testing'
 import { factsFromIdentity, starSign } from './resumeRecord'
 
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')
 
 async function session(role: 'Employer' | 'aunt', phone: string) {
-  const { s, token } = await signedIn(role, phone)
-  const call = async (key: ApiKey, body: Record<string, unknown> = {}, as = token) => {
-    const get = endpoints[key].method === 'GET'
-    const form = qs.stringify(body, { arrayFormat: 'indices' })
-    const res = await s.app.inject({
-      method: get ? 'GET' : 'POST',
-      url: endpoints[key].path + (get ? '?' + form : ''),
-      headers: { 'content-type': FORM, authorization: as },
-      payload: get ? undefined : form,
-    })
-    return res.json()
-  }
+  const { s, call: send } = await signedIn(role, phone)
+  const call = (key: ApiKey, body: Record<string, unknown> = {}, as?: string) => send(key, body, { as })
   const upload = async () => (await call('uUpimg', { files: JPEG })).url.url as string
-  const signIn = async (r: 'Employer' | 'aunt', p: string) => (await signedInOn(s, r, p)) as string
-  return { s, call, upload, signIn, token }
-}
-
-async function signedInOn(s: Awaited<ReturnType<typeof signedIn>>['s'], role: 'Employer' | 'aunt', phone: string) {
-  const root = role === 'Employer' ? '/index/register' : '/ay_api/register'
-  await s.app.inject({ method: 'GET', url: `${root}/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}` })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-    headers: { 'content-type': FORM },
-    payload: `phone=${phone}&code=111111&clientId=`,
-  })
-  return login.json().token
+  const signIn = async (r: 'Employer' | 'aunt', p: string) => (await signInAs(s, r, p)).token
+  return { call, upload, signIn }
 }
 
 const LISTS = [

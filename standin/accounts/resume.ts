@@ -1,12 +1,12 @@
 // The aunt's résumé operations: her basic data as the form loads it, the three photo lists, the
 // label catalogue and her chosen labels, her own profile as employers see it, and her own id.
 // Every operation reads and writes the signed-in aunt's résumé only.
-import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handlers/types'
-import { ownPicture } from '../handlers/pictures'
-import { auntProfileReply } from '../handlers/profile'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { ownPicture } from '../shell/uploads'
+import { auntProfileReply } from '../hiring/profile'
 import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
 
-const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session!.userId, ctx.origin)
+const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session.userId, ctx.origin)
 
 const LIMIT_TEXT: Record<PhotoKind, string> = {
   work_img: '上传证件不能超过9张',
@@ -16,7 +16,7 @@ const LIMIT_TEXT: Record<PhotoKind, string> = {
 
 function basicInfo(ctx: Ctx): Reply {
   const r = mine(ctx)
-  const me = ctx.state.aunts.find((a) => a.id === ctx.session!.userId)
+  const me = ctx.state.aunts.find((a) => a.id === ctx.session.userId)
   if (!r || !me) return refuse('用户不存在')
   const b = r.basic
   return ok({
@@ -104,15 +104,15 @@ export const resumeHandlers: Handlers = {
   sAnutDetail: {
     run(ctx) {
       // Her own profile only: the preview is of the signed-in aunt.
-      if (String(ctx.params.id ?? '') !== String(ctx.session!.userId)) return refuse('阿姨不存在')
-      return auntProfileReply(ctx, ctx.session!.userId)
+      if (String(ctx.params.id ?? '') !== String(ctx.session.userId)) return refuse('阿姨不存在')
+      return auntProfileReply(ctx, ctx.session.userId)
     },
   },
   sPer: {
     run(ctx) {
       const r = mine(ctx)
       if (!r) return refuse('用户不存在')
-      return ok({ ay_id: ctx.session!.userId, img: r.basic.img, u_name: r.basic.u_username })
+      return ok({ ay_id: ctx.session.userId, img: r.basic.img, u_name: r.basic.u_username })
     },
   },
 }

@@ -4,7 +4,7 @@
 // first time it is read, so the two never disagree.
 import type { State } from '../state'
 import type { AuntBasic, Identity } from '../seed'
-import type { AuntProfile } from '../aunts'
+import type { AuntProfile } from '../hiring/catalogue'
 
 export type PhotoKind = 'work_img' | 'other_img' | 'health_img'
 export const PHOTO_KINDS: readonly PhotoKind[] = ['work_img', 'other_img', 'health_img']

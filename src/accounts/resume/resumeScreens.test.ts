@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import WorkLabel from './WorkLabel.vue'
 import PhotoListScreen from './PhotoListScreen.vue'
 import PersonalPage from './PersonalPage.vue'
+import type { Outcome } from '../../shell/http'
+import { noReply, reply, routerAt } from '../../testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
@@ -13,14 +13,11 @@ vi.mock('../../shell/http', () => http)
 vi.mock('../../shell/toast', () => ({ toast }))
 vi.mock('../../platform', () => ({ runtime: {} }))
 
-type Outcome = { kind: 'reply'; reply: unknown } | { kind: 'none' }
-const reply = (body: unknown): Outcome => ({ kind: 'reply', reply: body })
-
 /** Replies by key; a function answers when the test says so. */
 function answer(table: Record<string, Outcome | (() => Promise<Outcome>)>) {
   const run = async (key: string) => {
     const a = table[key]
-    return typeof a === 'function' ? a() : (a ?? { kind: 'none' })
+    return typeof a === 'function' ? a() : (a ?? noReply)
   }
   http.get.mockImplementation(run)
   http.post.mockImplementation(run)
@@ -34,11 +31,7 @@ function held() {
 
 async function open(component: unknown, path: string, props: Record<string, unknown> = {}) {
   setActivePinia(createPinia())
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
-  })
-  await router.push(path)
+  const router = await routerAt(path)
   const wrapper = mount(component as never, {
     props: props as never,
     global: { plugins: [router], stubs: { topReturn: true, PictureLayers: true } },
@@ -125,7 +118,7 @@ describe('photo list', () => {
   })
 
   it('a "确定" without a reply releases the button, and a refusal keeps the list for another try', async () => {
-    answer({ sMyPhoto: stored, sworkImg: { kind: 'none' } })
+    answer({ sMyPhoto: stored, sworkImg: noReply })
     const { wrapper, router } = await open(PhotoListScreen, '/workPhoto', { list: 'workPhoto' })
     await wrapper.find('.photo-list__bar button').trigger('click')
     await flushPromises()
@@ -151,7 +144,7 @@ describe('résumé menu', () => {
   })
 
   it('keeps "简历预览" hidden while her id is unknown', async () => {
-    answer({ sPer: { kind: 'none' } })
+    answer({ sPer: noReply })
     const { header } = await open(PersonalPage, '/personalPage')
     expect(header()).toMatchObject({ ayId: '', isShow: '0' })
   })
