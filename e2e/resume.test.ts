@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, hashQuery, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import { devices, type Page } from '@playwright/test'
 import { PHOTO, pickerConfirm } from './photos'
@@ -158,8 +158,7 @@ test.describe('the aunt keeps her résumé', () => {
     await chip('催乳').click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/receipt\?/)
-    const back = new URL(page.url().replace('#/', '')).searchParams
-    expect(Object.fromEntries(back)).toEqual({ pickLabel: 'receipt', plalList: '["早教","催乳"]', addMsg })
+    expect(hashQuery(page)).toEqual({ pickLabel: 'receipt', plalList: '["早教","催乳"]', addMsg })
     expect(await standin.requests('sLabelAdd')).toEqual([])
     expect(await standin.requests('sLabelHas')).toEqual([])
   })
