@@ -1,0 +1,53 @@
+// What the built screens show in the details: carried types and keys, exact addresses, layout at
+// the phone's width, and the frames of routes whose screens are still to come.
+import type { Page } from '@playwright/test'
+import { test, expect, startSignedIn } from './fixtures'
+import { installRuntime } from './runtime'
+import { pickerConfirm } from './photos'
+
+const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))
+
+test.describe('order form detours', () => {
+  test("a type carried back from the name search survives the form's own reply", async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
+    await page.goto('/#/ctracttPage?id=3&rkpage=search&workType=短期月嫂&price=350&support=非自营')
+    await expect(page.locator('.van-cell', { hasText: '姓名' })).toContainText('张凤英')
+    await expect(page.locator('.van-cell', { hasText: '类型' })).toContainText('短期月嫂')
+    await expect(page.getByPlaceholder('请输入聘用时长(天)')).toBeVisible()
+    await expect(page.locator('.van-cell', { hasText: '日薪' })).toContainText('350元')
+  })
+
+  test('the address detour carries every key of the form there and back', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
+    await standin.next('uDress', { body: { status: 200, data: [] } })
+    const opened = {
+      id: '3',
+      rkpage: 'search',
+      workType: '短期月嫂',
+      price: '350',
+      support: '非自营',
+      couid: '5',
+      cp_type: '1',
+      cp_money: '50',
+      cp_condition: '0',
+      apply: '1',
+      houseTime: '2027-3-1',
+    }
+    await page.goto('/#/ctracttPage?' + new URLSearchParams(opened))
+    await page.getByText('添加工作地址').click()
+    await expect(page).toHaveURL(/#\/addDress\?/)
+    expect(hashQuery(page)).toMatchObject(opened)
+    await page.getByPlaceholder('请输入姓名').fill('周先生')
+    await page.getByPlaceholder('请输入电话').fill('13912345678')
+    await page.getByPlaceholder('请选择地区').click()
+    await pickerConfirm(page, '请选择地点')
+    await page.getByPlaceholder('请输入详细地址信息').fill('福田区深南大道3号')
+    await page.locator('.top-return').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.top-return__title')).toHaveText('生成订单')
+    expect(hashQuery(page)).toMatchObject(opened)
+    await expect(page.getByPlaceholder('请选择上户时间')).toHaveValue('2027-3-1')
+    await expect(page.locator('.van-cell', { hasText: '类型' })).toContainText('短期月嫂')
+  })
+})
