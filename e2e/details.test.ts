@@ -51,3 +51,23 @@ test.describe('order form detours', () => {
     await expect(page.locator('.van-cell', { hasText: '类型' })).toContainText('短期月嫂')
   })
 })
+
+test.describe('host page', () => {
+  test('has its own icon, and a page load asks for nothing that is missing', async ({ page }) => {
+    const missing: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+    })
+    page.on('console', (m) => {
+      if (m.type() === 'error') missing.push(m.text())
+    })
+    await installRuntime(page)
+    await page.goto('/')
+    const link = page.locator('link[rel="icon"]')
+    await expect(link).toHaveAttribute('href', '/icon.svg')
+    const icon = await page.request.get('/icon.svg')
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
+    await expect(page.locator('#app')).not.toBeEmpty()
+    expect(missing).toEqual([])
+  })
+})
