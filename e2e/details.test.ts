@@ -71,3 +71,28 @@ test.describe('host page', () => {
     expect(missing).toEqual([])
   })
 })
+
+test.describe('aunt profile', () => {
+  test('the scroll to a section that cannot reach the top ends at the bottom and lets go', async ({
+    page,
+    standin,
+  }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    const body = page.locator('.detail__body')
+    await expect(page.locator('h3', { hasText: '客户评价' })).toBeAttached()
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.locator('.detail__strip span', { hasText: '客户评价' }).click()
+    await expect
+      .poll(() => body.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop)))
+      .toBeLessThan(2)
+    // Scrolled back to the top by hand, the page stays there over the next hundred steps.
+    const after = await body.evaluate(async (el) => {
+      el.scrollTop = 0
+      await new Promise((r) => setTimeout(r, 1000))
+      return el.scrollTop
+    })
+    expect(after).toBe(0)
+  })
+})
