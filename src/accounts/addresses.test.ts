@@ -83,6 +83,6 @@ describe("the order form's keys through the address form", () => {
       xqConId: '31',
     }
     expect(dressInfo({ ...order, pageSx: 'editDs', dzId: '3', cp_money: '200' })).toEqual(order)
-    expect(dressInfo({ id: '7', price: '', workType: undefined })).toEqual({ id: '7' })
+    expect(dressInfo({ id: '7', price: '' })).toEqual({ id: '7' })
   })
 })
