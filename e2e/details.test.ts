@@ -118,3 +118,26 @@ test.describe('routes still to come', () => {
     await expect(page).toHaveURL(/#\/userIndex$/)
   })
 })
+
+test.describe('sign-out after an expired sign-in', () => {
+  test('leaves the start screen naming the screen it left, once, however many replies follow', async ({
+    page,
+    standin,
+  }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await standin.next('uAuntList', { status: 403 })
+    await page.goto('/#/mothMatron1?workType=月嫂')
+    await expect(page.getByText('登录过期，请重新登录')).toBeVisible()
+    // The start screen sends the role on to the home screen, whose calls go out without a token and
+    // each end the sign-in again: wait until they all have been answered and one more round trip.
+    await expect(page.getByText('请选择当前您进入Tamsora的身份')).toBeVisible()
+    const tokenless = async () => (await standin.requests()).filter((r) => !r.headers.authorization).length
+    let seen = -1
+    await expect.poll(async () => seen === (seen = await tokenless())).toBe(true)
+    expect(seen).toBeGreaterThan(1)
+    await page.evaluate(() => fetch('/__standin/requests').then((r) => r.text()))
+    const hash = new URL(page.url()).hash
+    expect(hash).toBe('#/?redirect=/userIndex')
+  })
+})
