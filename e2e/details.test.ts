@@ -141,3 +141,25 @@ test.describe('sign-out after an expired sign-in', () => {
     expect(hash).toBe('#/?redirect=/userIndex')
   })
 })
+
+test.describe('a refused save', () => {
+  test('without a message shows no empty toast, and the form stays', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13900139000', 'gz2')
+    await standin.next('uAdDress', { body: { status: 201 } })
+    await page.goto('/#/addDress')
+    await page.getByPlaceholder('请输入姓名').fill('周先生')
+    await page.getByPlaceholder('请输入电话').fill('13912345678')
+    await page.getByPlaceholder('请选择地区').click()
+    await pickerConfirm(page, '请选择地点')
+    await page.getByPlaceholder('请输入详细地址信息').fill('福田区深南大道3号')
+    await page.locator('.top-return').getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await standin.requests('uAdDress')).length).toBe(1)
+    await page.evaluate(() => fetch('/__standin/requests').then((r) => r.text()))
+    const shown = await page
+      .locator('.van-toast')
+      .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)
+    expect(shown).toBe(0)
+    await expect(page).toHaveURL(/#\/addDress$/)
+  })
+})
