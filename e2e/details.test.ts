@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import { pickerConfirm } from './photos'
+import { placeOrder } from './ordering'
 
 const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))
 
@@ -161,5 +162,46 @@ test.describe('a refused save', () => {
       .evaluateAll((els) => els.filter((e) => getComputedStyle(e).display !== 'none').length)
     expect(shown).toBe(0)
     await expect(page).toHaveURL(/#\/addDress$/)
+  })
+})
+
+test.describe('at 375 pixels', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('four badges break between badges, never inside one', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    // Aunt 37 is insured, keeps a no-show compensation and takes coupons.
+    await page.goto('/#/auntDetail?id=37&workType=月嫂')
+    const badges = page.locator('.detail__badges span')
+    await expect(badges).toHaveText(['实名认证', '已购保险', /^失约赔付\d+元$/, '优惠券/积分'])
+    const lines = await badges.evaluateAll((els) => els.map((e) => e.getClientRects().length))
+    expect(lines).toEqual([1, 1, 1, 1])
+    await page.screenshot({ path: 'test-results/badges-375.png' })
+  })
+
+  test('a comment without an avatar shows the default one', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    await page.goto('/#/auntDetail?id=3&workType=月嫂')
+    const head = page.locator('.comments__item img.comments__head').first()
+    await expect(head).toHaveAttribute('src', /\S/)
+    await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+
+  test('the last pay way stays clear of the fixed pay bar with the points row shown', async ({ page, standin }) => {
+    await installRuntime(page)
+    await startSignedIn(page, standin, 'Employer', '13800138000', 'gz1')
+    // A phone with a home indicator: the bar sits above the bottom safe area.
+    const cdp = await page.context().newCDPSession(page)
+    const send = cdp.send.bind(cdp) as unknown as (method: string, params: object) => Promise<unknown>
+    await send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34 } })
+    await placeOrder(page, standin, { aunt: 1, price: 4000, workType: '月嫂', support: '自营', length: '3个月' })
+    await expect(page.getByTestId('points-toggle')).toBeVisible()
+    const balance = page.locator('.van-cell', { hasText: '余额支付' })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const [row, bar] = await Promise.all([balance.boundingBox(), page.locator('.pay__bar').boundingBox()])
+    expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y)
+    await page.screenshot({ path: 'test-results/pay-375.png' })
   })
 })
