@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn, type Standin } from './fixtures'
+import { test, expect, hashQuery, startSignedIn, type Standin } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -10,8 +10,10 @@ async function signedIn(page: Page, standin: Standin, path: string) {
   await installRuntime(page)
   await page.clock.install({ time: start })
   await page.goto(path)
-  // From here on the pager's waits pass only when the test says so.
-  await page.clock.pauseAt(later(1000))
+  // From here on the pager's waits pass only when the test says so. A loaded machine may take
+  // longer than a second to open the page; the clock can only pause ahead of where it stands.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(new Date(Math.max(later(1000).getTime(), now + 1000)))
 }
 
 const cards = (page: Page) => page.getByTestId('aunt-card')
@@ -19,7 +21,6 @@ const names = (page: Page) => page.locator('.aunt-card__name')
 const list = (page: Page) => page.locator('.paged-list')
 const scrollToEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const offset = (page: Page) => list(page).evaluate((el) => Math.round(el.scrollTop))
-const hashQuery = (page: Page) => Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams)
 
 /** What the list asked, field by field in the order it went. */
 async function asked(standin: Standin) {

@@ -1,12 +1,9 @@
 // What the built screens show in the details: carried types and keys, exact addresses, layout at
 // the phone's width, and the frames of routes whose screens are still to come.
-import type { Page } from '@playwright/test'
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, startSignedIn, hashQuery } from './fixtures'
 import { installRuntime } from './runtime'
 import { pickerConfirm } from './photos'
 import { placeOrder } from './ordering'
-
-const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))
 
 test.describe('order form detours', () => {
   test("a type carried back from the name search survives the form's own reply", async ({ page, standin }) => {

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
-import type { Contract } from './contracts'
-import { seedCoupons, type Coupon } from './coupons'
-import { auntCatalogue, type AuntProfile } from './aunts'
+import type { Contract } from './contracts/contract'
+import { seedCoupons, type Coupon } from './contracts/coupons'
+import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 
 export type Role = 'Employer' | 'aunt'
 

@@ -1,7 +1,7 @@
 // The frame a route keeps while its screen is still to come: its own title under the header (the
 // back arrow looks the title up, so it leads where the finished screen's will) and, on a tab
 // route, the bottom bar of the role the tab belongs to.
-import { sUserTabs, userTabs, type NavTab } from './navTabs'
+import { sUserTabs, userTabs, type NavTab } from './bars/navTabs'
 
 const TITLES: Record<string, string> = {
   aboutUs: '关于我们',
