@@ -14,6 +14,7 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { resumeHandlers } from './accounts/resume'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 
@@ -50,4 +51,5 @@ export const handlers: Handlers = mergeHandlers([
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  resumeHandlers,
 ])
