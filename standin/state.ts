@@ -4,6 +4,7 @@ import type { Contract } from './contracts'
 import { seedCoupons, type Coupon } from './coupons'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
+import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -43,6 +44,8 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** care records of babies and mothers, by whoever wrote them */
+  careRecords: CareRecord[]
 }
 
 export interface PayOrder {
@@ -68,10 +71,11 @@ export function createState(): State {
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
     comments: new Map(),
-    contracts: [],
+    contracts: [...seedCareContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    careRecords: seedCareRecords(),
   }
 }
 
