@@ -74,7 +74,7 @@ describe('actions without a request', () => {
     ['perinfo with a blank but not empty field', { perinfoMsg: { ...realForm, guoji: ' ' } }, ['showCamera true']],
     ['ident with both photos', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: 'b' } }, ['showCamera true']],
     ['ident missing the back', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: '' } }, ['toast 请上传身份证照片']],
-    ['sPick', {}, ['push /sPickPeople {"tips":"pick"}']],
+    ['sPick', {}, ['push /sPickPeople/ {"tips":"pick"}']],
     ['fenx', {}, ['push /integralRule']],
     ['wyj', {}, ['push /falsifyBill']],
     ['myFb', {}, ['push /applyRecruit']],

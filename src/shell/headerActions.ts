@@ -124,7 +124,7 @@ export function createHeaderActions(deps: ActionDeps) {
       if (anyEmpty(rec(p.perinfoMsg), ['gz_id_number_f', 'gz_id_number_z'])) deps.toast('请上传身份证照片')
       else deps.showCamera(true)
     },
-    sPick: () => deps.push({ path: '/sPickPeople', query: { tips: 'pick' } }),
+    sPick: () => deps.push({ path: '/sPickPeople/', query: { tips: 'pick' } }),
     fenx: () => deps.push({ path: '/integralRule' }),
     wyj: () => deps.push({ path: '/falsifyBill' }),
     myFb: () => deps.push({ path: '/applyRecruit' }),

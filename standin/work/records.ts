@@ -82,47 +82,50 @@ function person(ctx: Ctx, kind: PersonKind, id: unknown): { name: string } | und
   return p && { name: p.name }
 }
 
-function checkedRecord(ctx: Ctx): Omit<CareRecord, 'id'> | Reply {
+type Checked = { ok: true; record: Omit<CareRecord, 'id'> } | { ok: false; reply: Reply }
+const no = (reply: Reply): Checked => ({ ok: false, reply })
+
+function checkedRecord(ctx: Ctx): Checked {
   const p = ctx.params
   const s = ctx.session!
   const maId = str(p.ma_id)
   const babyId = str(p.baby_id)
-  if ((maId === '') === (babyId === '')) return refuse('请选择护理对象')
+  if ((maId === '') === (babyId === '')) return no(refuse('请选择护理对象'))
   const kind: PersonKind = maId ? 'mom' : 'baby'
   const personId = maId || babyId
-  if (!person(ctx, kind, personId)) return refuse('护理对象不存在')
+  if (!person(ctx, kind, personId)) return no(refuse('护理对象不存在'))
   const type = str(p.type)
-  if (!typesFor(s.role, kind).includes(type)) return refuse('护理类型不存在')
+  if (!typesFor(s.role, kind).includes(type)) return no(refuse('护理类型不存在'))
   const time = parseRecordTime(p.choice_time)
-  if (!time) return refuse('请选择记录时间')
-  if (time.at > Date.now() + CLOCK_SLACK_MS) return refuse('未来时间不可进行记录')
+  if (!time) return no(refuse('请选择记录时间'))
+  if (time.at > Date.now() + CLOCK_SLACK_MS) return no(refuse('未来时间不可进行记录'))
   let typeContent = ''
   let ml = ''
   let end = ''
   if (type === '体温') {
     const t = Number(str(p.type_content))
-    if (!/^\d{2}(\.\d{1,2})?$/.test(str(p.type_content)) || t < 34 || t > 43) return refuse('请输入正确的体温')
+    if (!/^\d{2}(\.\d{1,2})?$/.test(str(p.type_content)) || t < 34 || t > 43) return no(refuse('请输入正确的体温'))
     typeContent = str(p.type_content)
   } else if (type === '大便') {
-    if (!(STOOL_SHAPES as readonly string[]).includes(str(p.type_content))) return refuse('请选择大便形状')
+    if (!(STOOL_SHAPES as readonly string[]).includes(str(p.type_content))) return no(refuse('请选择大便形状'))
     typeContent = str(p.type_content)
   } else if (type === '配方奶') {
     const amount = Number(str(p.ml))
-    if (!/^\d{1,4}(\.\d)?$/.test(str(p.ml)) || amount <= 0 || amount > 1000) return refuse('请输入正确的奶量')
+    if (!/^\d{1,4}(\.\d)?$/.test(str(p.ml)) || amount <= 0 || amount > 1000) return no(refuse('请输入正确的奶量'))
     ml = str(p.ml)
   } else if (type === '母乳') {
     const stop = parseRecordTime(p.choice_time2)
-    if (!stop || stop.at < time.at) return refuse('无效的母乳记录时间')
-    if (stop.at > Date.now() + CLOCK_SLACK_MS) return refuse('未来时间不可进行记录')
+    if (!stop || stop.at < time.at) return no(refuse('无效的母乳记录时间'))
+    if (stop.at > Date.now() + CLOCK_SLACK_MS) return no(refuse('未来时间不可进行记录'))
     end = str(p.choice_time2)
   }
   const describe = typeof p.describe_content === 'string' ? p.describe_content : ''
-  if ([...describe].length > MAX_DESCRIBE) return refuse('详情描述不能多于100字')
+  if ([...describe].length > MAX_DESCRIBE) return no(refuse('详情描述不能多于100字'))
   const sent: unknown[] = p.img === undefined || p.img === '' ? [] : Array.isArray(p.img) ? p.img : [p.img]
-  if (sent.length > MAX_PHOTOS) return refuse('上传图片不能多于3张')
+  if (sent.length > MAX_PHOTOS) return no(refuse('上传图片不能多于3张'))
   const img = sent.map((u) => ownPicture(ctx, u))
-  if (img.some((u) => !u)) return refuse('图片无效')
-  return {
+  if (img.some((u) => !u)) return no(refuse('图片无效'))
+  const record: Omit<CareRecord, 'id'> = {
     kind,
     personId: Number(personId),
     type,
@@ -137,12 +140,13 @@ function checkedRecord(ctx: Ctx): Omit<CareRecord, 'id'> | Reply {
     day: time.day,
     at: time.at,
   }
+  return { ok: true, record }
 }
 
 function add(ctx: Ctx): Reply {
   const r = checkedRecord(ctx)
-  if ('status' in r) return r
-  ctx.state.careRecords.push({ id: ctx.state.nextId++, ...r })
+  if (!r.ok) return r.reply
+  ctx.state.careRecords.push({ id: ctx.state.nextId++, ...r.record })
   return ok({ msg: '添加成功' })
 }
 
