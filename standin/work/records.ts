@@ -53,15 +53,24 @@ export function typesFor(role: 'Employer' | 'aunt', kind: PersonKind): string[] 
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-/** "2024-3-5 9:5" (leading zeros allowed) as a moment, or null. */
+// The server keeps China time, whatever the zone of the machine it runs on.
+const CHINA_MS = 8 * 3600 * 1000
+
+/** "2024-3-5 9:5" (leading zeros allowed), China time, as a moment, or null. */
 export function parseRecordTime(v: unknown): { at: number; day: string } | null {
   const m = /^(\d{4}-\d{1,2}-\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(str(v))
   const date = m && parseServerDate(m[1])
   if (!m || !date) return null
   const [h, min] = [Number(m[2]), Number(m[3])]
   if (h > 23 || min > 59) return null
-  date.setHours(h, min)
-  return { at: date.getTime(), day: `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` }
+  const [y, mo, d] = [date.getFullYear(), date.getMonth(), date.getDate()]
+  return { at: Date.UTC(y, mo, d, h, min) - CHINA_MS, day: `${y}-${mo + 1}-${d}` }
+}
+
+/** The China calendar day some days before a moment, as "2024-3-5". */
+function chinaDay(ms: number, daysAgo = 0): string {
+  const d = new Date(ms + CHINA_MS - daysAgo * 24 * 3600 * 1000)
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
 }
 
 /** The contracts an aunt is serving now. */
@@ -213,15 +222,12 @@ export const recordHandlers: Handlers = {
   nurseM: { run: (ctx) => day(ctx, 'mom', 'id') },
 }
 
-const at = (d: Date, h: number, m: number) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${h}:${m}`
-
 /**
  * A contract the first aunt is serving for the first employer's household, and the records of
  * its last two days, so both roles open the record screens on a real history.
  */
 export function seedCareContracts(): Contract[] {
-  const started = new Date()
-  started.setDate(started.getDate() - 10)
+  const started = Date.now() - 10 * 24 * 3600 * 1000
   return [
     {
       t_id: 901,
@@ -234,7 +240,7 @@ export function seedCareContracts(): Contract[] {
       monthly_salary: 9800,
       co_per_diem: Math.trunc(9800 / 26),
       co_ensure_money: 0,
-      timeof: `${started.getFullYear()}-${started.getMonth() + 1}-${started.getDate()}`,
+      timeof: chinaDay(started),
       ma_id: 1,
       baby_ids: [1],
       address: '广州市天河区体育西路88号3栋1201',
@@ -243,17 +249,17 @@ export function seedCareContracts(): Contract[] {
       co_cont_status: 2,
       amountFen: 980000,
       paid: true,
-      created: started.getTime(),
+      created: started,
     },
   ]
 }
 
-export function seedCareRecords(now = new Date()): CareRecord[] {
+export function seedCareRecords(now = Date.now()): CareRecord[] {
   const out: CareRecord[] = []
   let id = 1
   const put = (daysAgo: number, r: Partial<CareRecord> & { type: string; h: number; m: number }) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
-    const time = at(d, r.h, r.m)
+    const day = chinaDay(now, daysAgo)
+    const time = `${day} ${r.h}:${r.m}`
     const parsed = parseRecordTime(time)!
     out.push({
       id: id++,
@@ -263,7 +269,7 @@ export function seedCareRecords(now = new Date()): CareRecord[] {
       type_content: r.type_content ?? '',
       ml: r.ml ?? '',
       choice_time: time,
-      choice_time2: r.choice_time2 ? at(d, ...(r.choice_time2.split(':').map(Number) as [number, number])) : '',
+      choice_time2: r.choice_time2 ? `${day} ${r.choice_time2}` : '',
       describe_content: r.describe_content ?? '',
       img: r.img ?? [],
       role: 'aunt',
