@@ -137,6 +137,27 @@ describe('picture pipeline', () => {
     expect(toast).toHaveBeenCalledWith('上传图片不能多于3张')
   })
 
+  it.each([
+    ['refused', reply({ status: 201, msg: 'no' })],
+    ['unanswered', { kind: 'none' }],
+  ])('tells a screen that asks when its upload is %s, and closes the busy mark', async (_n, outcome) => {
+    http.post.mockResolvedValue(outcome)
+    const failed = vi.fn()
+    let pic!: ReturnType<typeof usePicture>
+    mount(
+      defineComponent({
+        setup() {
+          pic = usePicture('animalHeat', { count: () => 0, onAddress: vi.fn(), onUploadFailed: failed })
+          return () => h('div')
+        },
+      }),
+    )
+    await pic.getFileImg()
+    await flush()
+    expect(failed).toHaveBeenCalledOnce()
+    expect(pic.state.showUping).toBe(false)
+  })
+
   it('changes nothing when the reply comes after the screen was left', async () => {
     let answer!: (v: unknown) => void
     http.post.mockReturnValue(new Promise((r) => (answer = r)))
