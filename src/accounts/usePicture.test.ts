@@ -22,13 +22,13 @@ vi.mock('./compressPlan', () => ({
   imgCompress: vi.fn(() => 'data:image/jpeg;base64,AAAA'),
 }))
 
-function host(name: PictureScreenName, count = 0) {
+function host(name: PictureScreenName, count = 0, onUploadFailed?: () => void) {
   const got: string[] = []
   let pic!: ReturnType<typeof usePicture>
   const wrapper = mount(
     defineComponent({
       setup() {
-        pic = usePicture(name, { count: () => count, onAddress: (u) => got.push(u) })
+        pic = usePicture(name, { count: () => count, onAddress: (u) => got.push(u), onUploadFailed })
         return () => h('div')
       },
     }),
@@ -143,15 +143,7 @@ describe('picture pipeline', () => {
   ])('tells a screen that asks when its upload is %s, and closes the busy mark', async (_n, outcome) => {
     http.post.mockResolvedValue(outcome)
     const failed = vi.fn()
-    let pic!: ReturnType<typeof usePicture>
-    mount(
-      defineComponent({
-        setup() {
-          pic = usePicture('animalHeat', { count: () => 0, onAddress: vi.fn(), onUploadFailed: failed })
-          return () => h('div')
-        },
-      }),
-    )
+    const { pic } = host('animalHeat', 0, failed)
     await pic.getFileImg()
     await flush()
     expect(failed).toHaveBeenCalledOnce()

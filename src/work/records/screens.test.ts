@@ -26,7 +26,7 @@ async function open(component: unknown, path: string, props: Record<string, unkn
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(component as never, {
-    props,
+    props: props as never,
     global: { plugins: [router, pinia], stubs: { topReturn: true, TopReturn: true } },
   })
   await flushPromises()
