@@ -3,24 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { endpoints, type ApiKey } from '../../src/shell/endpoints'
 import { encodeForm, encodeQuery } from '../../src/shell/encode'
 import type { Standin } from '../server'
-import { FORM, signedIn } from '../testing'
+import { FORM, signInAs, testStandin } from '../testing'
 
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
 // Employer 1 (13800138000) holds baby 1 and mother 1 and has aunt 1 (13700137000) serving her;
 // employer 2 (13900139000) holds baby 2; aunt 2 (13600136000) serves nobody.
 async function as(role: 'Employer' | 'aunt', phone: string, on?: Standin) {
-  let s = on
-  if (!s) s = (await signedIn(role, phone)).s
-  const root = role === 'Employer' ? '/index/register' : '/ay_api/register'
-  await s.app.inject({ method: 'GET', url: `${root}/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}` })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-    headers: { 'content-type': FORM },
-    payload: `phone=${phone}&code=111111&clientId=`,
-  })
-  const token = login.json().token as string
+  const s = on ?? testStandin()
+  const { token } = await signInAs(s, role, phone)
   const call = async (key: ApiKey, params: Record<string, unknown> = {}) => {
     const { method, path } = endpoints[key]
     const res = await s.app.inject({

@@ -3,9 +3,9 @@
 // is only ever looked up among the people the caller may reach, so another family's id answers as
 // if it did not exist.
 import { parseServerDate } from '../../src/shell/dates'
-import type { Contract } from '../contracts'
-import { ownPicture } from '../handlers/pictures'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handlers/types'
+import type { Contract } from '../contracts/contract'
+import { ownPicture } from '../shell/uploads'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import type { State } from '../state'
 
 export type PersonKind = 'baby' | 'mom'
