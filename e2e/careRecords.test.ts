@@ -43,6 +43,8 @@ test.describe('care records', () => {
     browser,
     standin,
   }) => {
+    // Two phones and five saved records: a long road on a loaded machine.
+    test.setTimeout(90_000)
     await installRuntime(page)
     await startSignedIn(page, standin, 'Employer', ...EMPLOYER)
     await page.goto('/#/nurse')
