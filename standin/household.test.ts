@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { buildStandin } from './server'
 import { readConfig } from './config'
+import { PNG } from './accounts/samples'
 
 const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
 // Employer 1 (13800138000) holds baby 1 and mother 1; employer 2 (13900139000) holds baby 2.
 async function signedIn(phone = '13800138000') {
@@ -85,7 +85,7 @@ describe('stand-in household', () => {
 
   it('takes a picture it stored itself as the avatar', async () => {
     const { s, call } = await signedIn()
-    const stored = await call('POST', '/commons/Upload/saveBase64Image', { files: JPEG })
+    const stored = await call('POST', '/commons/Upload/saveBase64Image', { files: PNG })
     const img: string = stored.url.url
     expect((await call('POST', 'baby_add', { ...baby, img })).status).toBe(200)
     expect(s.state().babies.at(-1)).toMatchObject({ ownerId: 1, img, sex: 2 })

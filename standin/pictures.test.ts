@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FORM, signedInEmployer } from './testClient'
+import { dataUrl, samplePhoto } from './accounts/samples'
 
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
+const JPEG = dataUrl('image/jpeg', samplePhoto())
 
 const employer = () => signedInEmployer()
 

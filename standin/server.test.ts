@@ -24,7 +24,7 @@ describe('stand-in business server', () => {
     const none = await s.app.inject({ method: 'POST', url: '/index/Isfirst/Check' })
     expect(none.json().status).toBe(208)
     const mine = await s.app.inject({ method: 'POST', url: '/index/Isfirst/Check', headers: { authorization: token } })
-    expect(mine.json()).toMatchObject({ status: 200, gzid: 'gz1' })
+    expect(mine.json()).toMatchObject({ status: 200, gzid: expect.stringMatching(/^[0-9a-f]{32}$/) })
     const theirs = await s.app.inject({
       method: 'POST',
       url: '/ay_api/Isfirst/Check',

@@ -67,6 +67,8 @@ describe('stand-in payment password', () => {
       amountFen: 1056000,
       subject: '雇佣订单',
       channel: 'wxpay',
+      purpose: 'test',
+      terms: '',
       onPaid: () => paid++,
     })
     expect(st.total_amount).toBe('10560.00')

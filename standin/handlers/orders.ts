@@ -3,6 +3,7 @@
 import { orderCode, priceFen, SHORT_TERM, WORK_TYPE_IDS, type Contract } from '../contracts'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
+import { isBeforeToday, parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from './types'
 
 function household(state: State, employerId: number) {
@@ -14,6 +15,9 @@ function household(state: State, employerId: number) {
     gz_name: me?.nickname ?? '',
   }
 }
+
+/** a service address is a region and a street address, each bounded where addresses are kept */
+const MAX_ADDRESS = 200
 
 const lengthOf = (v: unknown) => {
   const n = Number(text(v))
@@ -59,8 +63,11 @@ export const orderHandlers: Handlers = {
       const workType = text(p.work_type) === '1' || !text(p.work_type) ? aunt.t_name : text(p.work_type)
       const length = lengthOf(p.emp_time)
       if (!length || (workType !== SHORT_TERM && length > 12)) return refuse('请选择聘用时长', 202)
-      if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(text(p.timeof))) return refuse('请选择上户时间', 202)
+      // A start on a real calendar day, today or later.
+      const start = parseServerDate(text(p.timeof))
+      if (!start || isBeforeToday(start)) return refuse('请选择上户时间', 202)
       if (!text(p.address)) return refuse('请添加工作地址', 202)
+      if ([...text(p.address)].length > MAX_ADDRESS) return refuse('工作地址过长', 202)
       // Care recipients must be the employer's own.
       const babyIds = (Array.isArray(p.baby_id) ? p.baby_id : []).map((x: unknown) => Number(text(x)))
       if (babyIds.some((id: number) => !ctx.state.babies.some((b) => b.id === id && b.ownerId === employerId)))

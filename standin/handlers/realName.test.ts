@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest'
 import qs from 'qs'
 import { endpoints, type ApiKey } from '../../src/shell/endpoints'
 import { FORM, signedIn } from '../testing'
-
-// The smallest JPEG the picture store takes: the magic bytes are what it checks.
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')
+import { PNG } from '../accounts/samples'
 
 async function session(role: 'Employer' | 'aunt', phone: string, refusal = '') {
   const { s, token } = await signedIn(role, phone, { realNameRefusal: refusal })
@@ -18,7 +16,7 @@ async function session(role: 'Employer' | 'aunt', phone: string, refusal = '') {
         payload: method === 'POST' ? qs.stringify(body) : undefined,
       })
     ).json()
-  const face = async () => (await call('uUpimg', { files: JPEG })).url.url as string
+  const face = async () => (await call('uUpimg', { files: PNG })).url.url as string
   return { s, call, face }
 }
 
