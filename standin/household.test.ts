@@ -30,6 +30,12 @@ async function signedIn(phone = '13800138000') {
   return { s, call }
 }
 
+const dayFromToday = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
 const baby = { img: '', baby_name: '小满', baby_sex: '2', baby_out_date: '2024-3-8', birth_weight: '3.2' }
 const mom = { img: '', m_name: '晓雯', m_date: '2024-3-10', birth_time: '1992-6-15' }
 
@@ -68,6 +74,11 @@ describe('stand-in household', () => {
     expect(s.state().mothers[0].name).toBe('林晓雯')
   })
 
+  it('takes a baby born today', async () => {
+    const { call } = await signedIn()
+    expect(await call('POST', 'baby_add', { ...baby, baby_out_date: dayFromToday(0) })).toMatchObject({ status: 200 })
+  })
+
   it.each([
     ['an empty name', { baby_name: '' }],
     ['a sex that is no code', { baby_sex: '男' }],
@@ -75,9 +86,14 @@ describe('stand-in household', () => {
     ['a date that does not exist', { baby_out_date: '2024-2-30' }],
     ['a weight that is no number', { birth_weight: '3kg' }],
     ['a picture from elsewhere', { img: 'http://elsewhere.test/uploads/abc.jpg' }],
+    ['a birth date tomorrow', { baby_out_date: dayFromToday(1) }],
+    ['a sex sent as a list', { baby_sex: undefined, 'baby_sex[0]': '1' }],
   ])('refuses a baby with %s', async (_n, change) => {
     const { s, call } = await signedIn()
-    const reply = await call('POST', 'baby_add', { ...baby, ...change })
+    const form = Object.fromEntries(
+      Object.entries({ ...baby, ...change }).filter((e): e is [string, string] => e[1] !== undefined),
+    )
+    const reply = await call('POST', 'baby_add', form)
     expect(reply.status).toBe(201)
     expect(reply.msg).toBeTruthy()
     expect(s.state().babies).toHaveLength(2)

@@ -46,6 +46,8 @@ export interface Standin {
   addressUser(address: string): ChatUser | null
   /** the chat stand-in, reached by the test control */
   attachChat(chat: ChatControl): void
+  /** the requests kept for the test control (none outside test mode) */
+  requestLog(): readonly LoggedRequest[]
 }
 
 export interface ChatUser {
@@ -276,7 +278,7 @@ export function buildStandin(config: StandinConfig): Standin {
       pending.set(b.key, list)
       return { ok: true }
     })
-    app.get('/__standin/requests', async () => log.map(({ size: _size, ...entry }) => entry))
+    app.get('/__standin/requests', async () => requestLog())
     app.get('/__standin/state', async () => ({
       sessions: [...state.sessions.values()].map((s) => ({ role: s.role, userId: s.userId, chatId: s.chatId ?? '' })),
       chatAddresses: {
@@ -289,6 +291,8 @@ export function buildStandin(config: StandinConfig): Standin {
   if (config.appDir && existsSync(resolve(config.appDir, 'index.html'))) {
     app.register(fastifyStatic, { root: resolve(config.appDir), prefix: '/', wildcard: false })
   }
+
+  const requestLog = () => log.map(({ size: _size, ...entry }) => entry)
 
   function userOf(role: Role, userId: number): ChatUser | null {
     const list: { id: number; chatId: string }[] = role === 'Employer' ? state.employers : state.aunts
@@ -317,5 +321,6 @@ export function buildStandin(config: StandinConfig): Standin {
     attachChat: (c) => {
       chat = c
     },
+    requestLog,
   }
 }

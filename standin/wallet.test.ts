@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildStandin } from './server'
 import { readConfig } from './config'
 import { openPayOrder } from './payments'
@@ -23,6 +23,8 @@ const SET = '/index/ae_gzuser/Set_Paypwd_new'
 const set = (used: string, a: string, b = a) => ({ used_password: used, new_password: a, new_password2: b })
 
 describe('stand-in payment password', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('sets a password once, keeps only a salted hash, and changes it only with the old one', async () => {
     const { s, call } = await employer()
     expect((await call('POST', '/index/ae_gzuser/pay_password')).status).toBe(201)
@@ -56,6 +58,37 @@ describe('stand-in payment password', () => {
     expect(await call('POST', SET, set('222222', '444444'))).toMatchObject({ status: 200 })
     const log = JSON.stringify((await s.app.inject({ method: 'GET', url: '/__standin/requests' })).json())
     expect(log).not.toMatch(/222222|333333|111111/)
+  })
+
+  it('locks the password after five wrong tries for a while, for every check of it, and says so', async () => {
+    const { call } = await employer()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await call('POST', SET, set('', '123456'))
+    const answers: string[] = []
+    for (let i = 0; i < 4; i++) answers.push((await call('POST', SET, set('000000', '654321'))).msg)
+    expect(answers).toEqual(Array(4).fill('原密码错误'))
+    expect((await call('POST', SET, set('000000', '654321'))).msg).toBe(
+      '支付密码错误次数过多，支付密码已锁定，请15分钟后再试',
+    )
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000)
+    expect(await call('POST', SET, set('123456', '654321'))).toMatchObject({
+      status: 201,
+      msg: '支付密码已锁定，请10分钟后再试',
+    })
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000)
+    expect(await call('POST', SET, set('123456', '654321'))).toMatchObject({ status: 200 })
+  })
+
+  it('checks passwords without holding up the other requests', async () => {
+    const { call } = await employer()
+    await call('POST', SET, set('', '123456'))
+    const done: string[] = []
+    const checks = Array.from({ length: 4 }, () =>
+      call('POST', SET, set('000000', '654321')).then(() => done.push('password')),
+    )
+    const other = call('POST', '/index/ae_gzuser/pay_password').then(() => done.push('other'))
+    await Promise.all([...checks, other])
+    expect(done[0]).toBe('other')
   })
 
   it('settles a channel order once on its notification and refuses unknown orders', async () => {
