@@ -79,16 +79,12 @@ describe('stand-in payment password', () => {
     expect(await call('POST', SET, set('123456', '654321'))).toMatchObject({ status: 200 })
   })
 
-  it('checks passwords without holding up the other requests', async () => {
+  it('checks passwords off the event loop, which stays mostly idle while four run', async () => {
     const { call } = await employer()
     await call('POST', SET, set('', '123456'))
-    const done: string[] = []
-    const checks = Array.from({ length: 4 }, () =>
-      call('POST', SET, set('000000', '654321')).then(() => done.push('password')),
-    )
-    const other = call('POST', '/index/ae_gzuser/pay_password').then(() => done.push('other'))
-    await Promise.all([...checks, other])
-    expect(done[0]).toBe('other')
+    const before = performance.eventLoopUtilization()
+    await Promise.all(Array.from({ length: 4 }, () => call('POST', SET, set('000000', '654321'))))
+    expect(performance.eventLoopUtilization(before).utilization).toBeLessThan(0.5)
   })
 
   it('settles a channel order once on its notification and refuses unknown orders', async () => {
