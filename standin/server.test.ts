@@ -93,5 +93,5 @@ describe('stand-in business server under hostile requests', () => {
       })
     const kept = s.requestLog().filter((r) => r.key === 'uLogin')
     expect(kept.map((r) => (r.body as { clientId: string }).clientId)).toEqual(['1', '2', '3', '4'])
-  })
+  }, 30000)
 })

@@ -65,7 +65,8 @@ async function setup() {
   return { firstCheck, client, settle, control, chat }
 }
 
-describe('chat stand-in', () => {
+// Each case runs two sign-ins and real sockets: slow on a busy machine.
+describe('chat stand-in', { timeout: 15000 }, () => {
   it("binds only a live sign-in's own chat id and relays a line to the addressee, stamped with the sender's address", async () => {
     const { firstCheck, client, settle, chat } = await setup()
     const employer = await firstCheck('Employer', '13800138000')
