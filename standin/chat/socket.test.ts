@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildStandin } from '../server'
 import { readConfig } from '../config'
 import { startChat } from './socket'
+import { send, signInAs, testStandin } from '../testing'
 
-const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
 let stops: (() => Promise<unknown>)[] = []
 afterEach(async () => {
   for (const s of stops) await s()
@@ -13,37 +12,21 @@ afterEach(async () => {
 })
 
 async function setup() {
-  const config = { ...readConfig({}), host: '127.0.0.1', chatPort: 0, smsCode: '111111', quiet: true, testMode: true }
-  const standin = buildStandin(config)
-  const chat = startChat(config, standin)
+  const standin = testStandin({ host: '127.0.0.1', chatPort: 0 })
+  const chat = startChat({ ...readConfig({}), host: '127.0.0.1', chatPort: 0 }, standin)
   await chat.ready
   stops.push(() => chat.close())
+  /** Signs a number in and runs its first-check: the chat id it was handed, its address and its sign-out. */
   async function firstCheck(role: 'Employer' | 'aunt', phone: string) {
     const root = role === 'Employer' ? '/index' : '/ay_api'
-    await standin.app.inject({
-      url: `${root}/register/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}`,
-    })
-    const login = await standin.app.inject({
-      method: 'POST',
-      url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-      headers: { 'content-type': FORM },
-      payload: `phone=${phone}&code=111111&clientId=`,
-    })
-    const token: string = login.json().token
-    const check = async () =>
-      (
-        await standin.app.inject({ method: 'POST', url: `${root}/Isfirst/Check`, headers: { authorization: token } })
-      ).json()
+    const { token } = await signInAs(standin, role, phone)
+    const check = () => send(standin, token, 'POST', `${root}/Isfirst/Check`)
     const reply = await check()
     const list: { phone: string; chatId: string }[] =
       role === 'Employer' ? standin.state().employers : standin.state().aunts
     const address = list.find((u) => u.phone === phone)!.chatId
     const signOut = () =>
-      standin.app.inject({
-        method: 'POST',
-        url: role === 'Employer' ? '/index/Login_out/Out' : '/ay_api/login_out/Out',
-        headers: { authorization: token },
-      })
+      send(standin, token, 'POST', role === 'Employer' ? '/index/Login_out/Out' : '/ay_api/login_out/Out')
     return { id: String(reply.gzid ?? reply.ayid), address, token, check, signOut }
   }
   async function client(bindId: string) {
@@ -109,7 +92,7 @@ describe('chat stand-in', { timeout: 15000 }, () => {
     const aunt = await firstCheck('aunt', '13700137000')
     const me = await client(employer.id)
     await settle()
-    expect((await employer.signOut()).json()).toMatchObject({ status: 200 })
+    expect(await employer.signOut()).toMatchObject({ status: 200 })
     await settle()
     expect(me.closed()).toBe(true)
     const later = await client(employer.id)
