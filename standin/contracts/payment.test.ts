@@ -200,6 +200,7 @@ describe('stand-in money moves once', () => {
   it('fails a settlement whose points were spent meanwhile, as a failed payment owed back', async () => {
     const { s, call, me, first, notify } = await twoOrders()
     const st = await call('payWx', pay(first, { integral: '1' }))
+    await call('xndh', { ay_user_id: '2' })
     expect(await call('uHadJf', { type: 'phone', putType: 'integral' })).toMatchObject({ status: 200 })
     expect(await notify(st.data.out_trade_no)).toBe(409)
     expect(s.state().contracts.find((c) => String(c.t_id) === first)?.paid).toBe(false)
