@@ -15,6 +15,7 @@ import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
+import { resumeHandlers } from './accounts/resume'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -47,4 +48,5 @@ export const handlers: Handlers = mergeHandlers([
   householdHandlers,
   realNameHandlers,
   signOutHandlers,
+  resumeHandlers,
 ])
