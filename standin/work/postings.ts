@@ -1,7 +1,7 @@
 // Employers' job postings as the server keeps them, and the aunt's side of them: the home list with
 // its filters, the detail, the grab and the grabbed list. One record serves the employer's posting
 // screens too: it holds the form's fields as typed, and the aunt's views derive their ranges from it.
-import type { Employer } from '../seed'
+import { chatAddress, type Employer } from '../seed'
 import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
@@ -241,7 +241,7 @@ export function postingEmployers(): Employer[] {
     id: 3 + k,
     phone: `186200000${String(k + 10)}`,
     nickname: s + (k % 2 ? '先生' : '女士'),
-    chatId: `gz${3 + k}`,
+    chatId: chatAddress(),
     verified: true,
     points: 20,
     balance: 0,

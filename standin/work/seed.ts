@@ -1,6 +1,6 @@
 // The aunts' side of the seed: the aunt whose start-up brings an employer's renewal and termination,
 // the order-taking settings, points and earlier grabs of the seeded aunts.
-import type { Aunt } from '../seed'
+import { chatAddress, type Aunt } from '../seed'
 import type { Grab } from './postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './notices'
 
@@ -16,7 +16,7 @@ export function noticedAunt(): Aunt {
     id: NOTICED_AUNT,
     phone: '13700137003',
     name: '赵春梅',
-    chatId: 'ay3',
+    chatId: chatAddress(),
     verified: true,
     identity: { name: '赵春梅', sex: '1', number: '510104198003150026', face: '', cardFront: '', cardBack: '' },
     workType: '育儿嫂',
