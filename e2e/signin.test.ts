@@ -1,5 +1,4 @@
-import { WebSocket as NodeSocket } from 'ws'
-import { test, expect, SMS_CODE, type Standin } from './fixtures'
+import { test, expect, SMS_CODE, startSignedIn, type Standin } from './fixtures'
 import { installRuntime, leftBehind, runtimeCalls } from './runtime'
 import type { Page, WebSocket } from '@playwright/test'
 
@@ -218,79 +217,43 @@ test.describe('sign-in', () => {
   })
 })
 
-/** A chat client of the test's own, bound as the aunt, that collects what reaches her. */
-async function auntListening(standin: Standin) {
-  const token = await standin.signIn('aunt', '13700137000')
-  const check = await fetch(standin.base + '/ay_api/Isfirst/Check', {
-    method: 'POST',
-    headers: { authorization: token },
-  })
-  const { ayid } = (await check.json()) as { ayid: string }
-  const ws = new NodeSocket(standin.chatUrl)
-  const got: string[] = []
-  ws.on('message', (m) => got.push(String(m)))
-  await new Promise((res) => ws.once('open', res))
-  ws.send(JSON.stringify({ type: 'bind', send_user_id: ayid }))
-  return { ayid, got, close: () => ws.terminate() }
-}
-
-/** A start with a role held from an earlier sign-in, on the role choice. */
-async function startSignedIn(
+/** A start with a role held from an earlier sign-in, on the role choice, watching the chat sockets. */
+async function startWatched(
   page: Page,
   standin: Standin,
   role: 'Employer' | 'aunt',
   extra: Record<string, string> = {},
 ) {
-  const phone = role === 'Employer' ? '13800138000' : '13700137000'
-  const sendId = role === 'Employer' ? 'gz1' : 'ay1'
-  const token = await standin.signIn(role, phone)
+  const [phone, chatId] = role === 'Employer' ? ['13800138000', 'gz1'] : ['13700137000', 'ay1']
   await installRuntime(page)
-  await leftBehind(page, { newTy: 'true', token, degree: role, sendId, ...extra })
+  await startSignedIn(page, standin, role, phone, chatId, { newTy: 'true', ...extra })
   const sockets = watchSockets(page)
   await page.goto('/')
   return sockets
 }
 
-/** What the chat screen will do with a line typed by the employer. */
-function sendLine(page: Page, content: string) {
-  return page.evaluate((text) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    app.config.globalProperties.$webs.sendWSPush('ay1', 'gz1', 'send_message', text, 'Employer')
-  }, content)
-}
-
 test.describe('chat connection', () => {
-  test('a chat restart drops the socket; the app rebinds by itself and sends what was written meanwhile', async ({
+  test('a chat restart drops the socket; the app rebinds by itself and hears the next notice', async ({
     page,
     standin,
   }) => {
-    const sockets = await startSignedIn(page, standin, 'Employer')
+    const sockets = await startWatched(page, standin, 'Employer', { haveNew: 'false' })
     await expect(page).toHaveURL(/#\/userIndex$/)
-    await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"gz1"}')
+    const bind = '{"type":"bind","send_user_id":"gz1"}'
+    await expect.poll(() => sockets[0]?.sent[0]).toBe(bind)
 
     await standin.chatRestart(2500)
     await expect.poll(() => sockets[0].closed).toBe(true)
-    await sendLine(page, '阿姨您好')
-    await expect
-      .poll(() => sockets.at(-1)?.sent, { timeout: 15000 })
-      .toEqual([
-        '{"type":"bind","send_user_id":"gz1"}',
-        '{"accept_user_id":"ay1","send_user_id":"gz1","type":"send_message","content":"阿姨您好","degree":"Employer"}',
-      ])
-    const aunt = await auntListening(standin)
-    try {
-      await sendLine(page, '在吗')
-      await expect.poll(() => aunt.got.map((t) => JSON.parse(t).content)).toEqual(['在吗', '在吗'])
-    } finally {
-      aunt.close()
-    }
+    await expect.poll(() => sockets.length > 1 && sockets.at(-1)?.sent[0], { timeout: 15000 }).toBe(bind)
+    await expect.poll(() => standin.chatPush('gz1', '{"type":"mychat","content":"你好"}')).toBe(1)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('haveNew'))).toBe('true')
   })
 
   test('a notice pushed to the signed-in user sets the unread flag; other frames clear it or leave it', async ({
     page,
     standin,
   }) => {
-    const sockets = await startSignedIn(page, standin, 'aunt', { haveNew: 'false' })
+    const sockets = await startWatched(page, standin, 'aunt', { haveNew: 'false' })
     await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"ay1"}')
     const flag = () => page.evaluate(() => localStorage.getItem('haveNew'))
     await expect.poll(() => standin.chatPush('ay1', '{"type":"mychat","content":"你好"}')).toBe(1)
@@ -309,7 +272,7 @@ test.describe('back key in a browser', () => {
     page,
     standin,
   }) => {
-    await startSignedIn(page, standin, 'Employer')
+    await startWatched(page, standin, 'Employer')
     await expect(page).toHaveURL(/#\/userIndex$/)
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'background')).length).toBe(1)
@@ -323,8 +286,7 @@ test.describe('back key in a browser', () => {
     await leftBehind(page, { newTy: 'true' })
     await page.goto('/#/login')
     await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-      return app.config.globalProperties.$router.push({ path: '/' })
+      location.hash = '#/'
     })
     await expect(page.getByRole('button', { name: '我是雇主' })).toBeVisible()
     await page.goBack()

@@ -3,7 +3,7 @@
 import type { Outcome } from '../shell/http'
 import type { ApiKey } from '../shell/endpoints'
 import { keys } from '../shell/storage'
-import { text } from '../shell/text'
+import { record, text } from '../shell/text'
 
 type Call = (key: ApiKey, params?: Record<string, unknown>) => Promise<Outcome>
 
@@ -41,7 +41,7 @@ export function startHome(deps: HomeDeps, view: HomeView): void {
   if (deps.stored(keys.newDurl) !== null) {
     void deps.get('newDown', { version: deps.stored(keys.localVer) ?? '' }).then((o) => {
       const r = replied(o)
-      if (r?.status === 200) view.showUpdate(text(r.version), text(r.content ?? r.data?.content))
+      if (r?.status === 200) view.showUpdate(text(r.version), text(r.content ?? record(r.data).content))
     })
   } else {
     void deps.get('uFirst').then((o) => {

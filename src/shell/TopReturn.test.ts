@@ -5,7 +5,6 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
 import { scriptedWire } from '@/testing'
-import { buildApi } from './endpoints'
 import { useStore } from './store'
 import { provideServices } from './services'
 import type { Webs } from './socket'
@@ -21,7 +20,7 @@ async function mountHeader(role: string, props: Record<string, unknown>, at = '/
   const store = useStore()
   if (role) store.setDegree({ degree: role })
   router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
-  provideServices({ api: buildApi(''), store, webs: {} as Webs, router, utils: { shareHref } })
+  provideServices({ webs: {} as Webs, utils: { shareHref } })
   await router.push('/')
   await router.push(at)
   const wrapper = mount(TopReturn, { props, global: { plugins: [router] } })
