@@ -13,6 +13,8 @@ import { installHttp } from './shell/http'
 import { checkVersion, createBackKey, openChatForRole, waitForRole } from './shell/startup'
 import { loadShareServices, utils } from './shell/share'
 import { provideServices } from './shell/services'
+import { registerHeaderActions } from './shell/headerActions'
+import { accountsHeaderActions } from './accounts/headerActions'
 import { toast } from './shell/toast'
 import './shell/base.css'
 
@@ -78,6 +80,7 @@ else runtime.onReady(() => void checkVersion())
 if (runtime.isReady()) void loadShareServices()
 else runtime.onReady(() => void loadShareServices())
 
-// Services for the screens, then the root.
+// Services for the screens and the areas' header actions, then the root.
+registerHeaderActions(accountsHeaderActions)
 provideServices({ webs, utils })
 app.mount('#app')

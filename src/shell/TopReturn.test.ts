@@ -5,12 +5,16 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
 import { scriptedWire } from '@/testing'
+import { registerHeaderActions } from './headerActions'
+import { accountsHeaderActions } from '@/accounts/headerActions'
 import { useStore } from './store'
 import { provideServices } from './services'
 import type { Webs } from './socket'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toast', () => ({ toast: (m: string) => toasts.push(m) }))
+
+registerHeaderActions(accountsHeaderActions)
 
 let router: Router
 const shareHref = vi.fn()

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createHeaderActions, type ActionDeps, type ActionProps } from './headerActions'
+import { createHeaderActions, registerHeaderActions, type ActionDeps, type ActionProps } from './headerActions'
+import { accountsHeaderActions } from '@/accounts/headerActions'
 import { encodeForm, type Params } from './encode'
 import type { Outcome } from './http'
+
+registerHeaderActions(accountsHeaderActions)
 
 interface Sent {
   method: 'GET' | 'POST'
@@ -333,5 +336,12 @@ describe('the shared double-tap guard', () => {
     await h.click({ pageName: 'zpfs', ayId: 1 })
     await h.click({ pageName: 'fenx' })
     expect(h.log.slice(1)).toEqual(['push /jobShare {"id":"1"}', 'push /integralRule'])
+  })
+})
+
+describe('registration', () => {
+  it('refuses a second action under a key that has one, and takes the same table again', () => {
+    expect(() => registerHeaderActions({ fenx: () => undefined })).toThrow('header action "fenx" registered twice')
+    expect(() => registerHeaderActions(accountsHeaderActions)).not.toThrow()
   })
 })
