@@ -285,9 +285,8 @@ test.describe('back key in a browser', () => {
     await installRuntime(page)
     await leftBehind(page, { newTy: 'true' })
     await page.goto('/#/login')
-    await page.evaluate(() => {
-      location.hash = '#/'
-    })
+    // The sign-in header's arrow leads to the role choice, leaving the sign-in below it.
+    await page.getByRole('button', { name: '返回' }).click()
     await expect(page.getByRole('button', { name: '我是雇主' })).toBeVisible()
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'quit')).length).toBe(1)
