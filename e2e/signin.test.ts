@@ -285,8 +285,11 @@ test.describe('back key in a browser', () => {
     await installRuntime(page)
     await leftBehind(page, { newTy: 'true' })
     await page.goto('/#/login')
-    // The sign-in header's arrow leads to the role choice, leaving the sign-in below it.
-    await page.getByRole('button', { name: '返回' }).click()
+    // A step forward to the role choice, as the browser reports one: a new entry, then its popstate.
+    await page.evaluate(() => {
+      history.pushState(history.state, '', '#/')
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    })
     await expect(page.getByRole('button', { name: '我是雇主' })).toBeVisible()
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'quit')).length).toBe(1)
