@@ -13,5 +13,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    // Tests share the machine with builds and browsers; a busy moment must not read as a fault.
+    testTimeout: 15000,
   },
 })

@@ -152,8 +152,3 @@ export function byRole<T = unknown>(
   if (role !== 'Employer' && role !== 'aunt') return Promise.resolve({ kind: 'none' })
   return request<T>(keys[role], params, method)
 }
-
-/** The reply of a completed call, or undefined for a failure or no reply. */
-export function replyOf<T>(o: Outcome<T>): ServerReply<T> | undefined {
-  return o.kind === 'reply' ? o.reply : undefined
-}
