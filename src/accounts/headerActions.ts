@@ -44,17 +44,12 @@ export function addressBody(d: Rec, withId: boolean): Params {
   return body
 }
 
-/** After an added address: back to the order form with its hiring context, or to the list. */
+/** After an added address: back to the order form with every key it handed over, or to the list. */
 export function afterAddress(context: unknown): BackLocation {
   const c = record(context)
-  const id = text(c.id)
-  const rkpage = text(c.rkpage)
-  if (rkpage === 'search' || rkpage === 'collect') return { path: '/ctracttPage', query: { id, rkpage } }
-  if (id !== '') {
-    const query: Record<string, string> = { id, price: text(c.price), workType: text(c.workType) }
-    if (rkpage !== '') query.rkpage = rkpage
-    return { path: '/ctracttPage', query }
-  }
+  const query: Record<string, string> = {}
+  for (const [k, v] of Object.entries(c)) if (text(v) !== '') query[k] = text(v)
+  if (query.id || query.xqConId) return { path: '/ctracttPage', query }
   return { path: '/myDress' }
 }
 
@@ -97,6 +92,14 @@ export const accountsHeaderActions: HeaderActionTable = {
       c.toast('工作标签修改成功')
       c.push({ path: '/personalPage' })
     })
+  },
+  // The labels screen as an order-taking form's picker: the host hands the way back to its form
+  // as `urlMsg`; nothing is saved here.
+  pickLabel(c) {
+    const names = Array.isArray(c.props.perinfoMsg) ? c.props.perinfoMsg : []
+    if (names.length > MAX_LABELS) return c.toast('添加标签不能多于6个')
+    const to = record(c.props.urlMsg)
+    if (typeof to.path === 'string') c.push({ path: to.path, query: record(to.query) as Record<string, string> })
   },
   async adz(c) {
     const d = record(c.props.perinfoMsg)

@@ -52,7 +52,8 @@ async function shareLink(ctx: ActionContext, type: string): Promise<void> {
 
 /** The header's own actions: jumps and shares that touch no area's data. */
 const shared: HeaderActionTable = {
-  sPick: (c) => c.push({ path: '/sPickPeople', query: { tips: 'pick' } }),
+  // opened as "/sPickPeople/?tips=pick", its trailing slash kept
+  sPick: (c) => c.push({ path: '/sPickPeople/', query: { tips: 'pick' } }),
   fenx: (c) => c.push({ path: '/integralRule' }),
   wyj: (c) => c.push({ path: '/falsifyBill' }),
   myFb: (c) => c.push({ path: '/applyRecruit' }),
