@@ -13,7 +13,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
-    // Tests share the machine with builds and browsers; a busy moment must not read as a fault.
-    testTimeout: 15000,
+    // First imports of a screen and of Vant are slow on a loaded machine; the tests' own waits stay short.
+    testTimeout: 20_000,
   },
 })

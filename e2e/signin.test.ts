@@ -1,4 +1,4 @@
-import { test, expect, SMS_CODE, startSignedIn, type Standin } from './fixtures'
+import { test, expect, SMS_CODE, type Standin } from './fixtures'
 import { installRuntime, leftBehind, runtimeCalls } from './runtime'
 import type { Page, WebSocket } from '@playwright/test'
 
@@ -48,7 +48,6 @@ const roles = [
     home: /#\/userIndex$/,
     login: '/index/register/register',
     first: '/index/Isfirst/Check',
-    chatId: 'gz1',
     status: 200,
     empty: '手机号或验证码不能为空',
   },
@@ -59,7 +58,6 @@ const roles = [
     home: /#\/sUserIndex$/,
     login: '/ay_api/Register/register',
     first: '/ay_api/Isfirst/Check',
-    chatId: 'ay1000',
     status: 300,
     empty: ' 手机号或验证码不能为空',
   },
@@ -175,10 +173,13 @@ test.describe('sign-in', () => {
         expect(check.auth).toBe(body.token)
         expect(check.body).toBeNull()
       }
-      await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${r.chatId}"}`)
+      // the sign-in's own chat id, as its first-check handed it out
+      const chatId = await standin.chatIdOf(r.path === '/login' ? 'Employer' : 'aunt', body.token)
+      expect(chatId).toMatch(/^[0-9a-f]{32}$/)
+      await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
       await page.clock.runFor(1000)
       expect(sockets).toHaveLength(1)
-      expect(await page.evaluate(() => localStorage.getItem('sendId'))).toBe(r.chatId)
+      expect(await page.evaluate(() => localStorage.getItem('sendId'))).toBe(chatId)
       // the ready event came before this screen existed: no statistics event
       expect(await runtimeCalls(page, 'statEvent')).toEqual([])
     })
@@ -217,19 +218,21 @@ test.describe('sign-in', () => {
   })
 })
 
-/** A start with a role held from an earlier sign-in, on the role choice, watching the chat sockets. */
-async function startWatched(
+/** A start with a role held from an earlier sign-in, on the role choice; gives the sign-in's chat id. */
+async function startSignedIn(
   page: Page,
   standin: Standin,
   role: 'Employer' | 'aunt',
   extra: Record<string, string> = {},
 ) {
-  const [phone, chatId] = role === 'Employer' ? ['13800138000', 'gz1'] : ['13700137000', 'ay1']
+  const phone = role === 'Employer' ? '13800138000' : '13700137000'
+  const token = await standin.signIn(role, phone)
+  const chatId = await standin.chatIdOf(role, token)
   await installRuntime(page)
-  await startSignedIn(page, standin, role, phone, chatId, { newTy: 'true', ...extra })
+  await leftBehind(page, { newTy: 'true', token, degree: role, sendId: chatId, ...extra })
   const sockets = watchSockets(page)
   await page.goto('/')
-  return sockets
+  return { sockets, chatId }
 }
 
 test.describe('chat connection', () => {
@@ -237,15 +240,15 @@ test.describe('chat connection', () => {
     page,
     standin,
   }) => {
-    const sockets = await startWatched(page, standin, 'Employer', { haveNew: 'false' })
+    const { sockets, chatId } = await startSignedIn(page, standin, 'Employer', { haveNew: 'false' })
     await expect(page).toHaveURL(/#\/userIndex$/)
-    const bind = '{"type":"bind","send_user_id":"gz1"}'
+    const bind = `{"type":"bind","send_user_id":"${chatId}"}`
     await expect.poll(() => sockets[0]?.sent[0]).toBe(bind)
 
     await standin.chatRestart(2500)
     await expect.poll(() => sockets[0].closed).toBe(true)
     await expect.poll(() => sockets.length > 1 && sockets.at(-1)?.sent[0], { timeout: 15000 }).toBe(bind)
-    await expect.poll(() => standin.chatPush('gz1', '{"type":"mychat","content":"你好"}')).toBe(1)
+    await expect.poll(() => standin.chatPush(chatId, '{"type":"mychat","content":"你好"}')).toBe(1)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('haveNew'))).toBe('true')
   })
 
@@ -253,16 +256,16 @@ test.describe('chat connection', () => {
     page,
     standin,
   }) => {
-    const sockets = await startWatched(page, standin, 'aunt', { haveNew: 'false' })
-    await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"ay1"}')
+    const { sockets, chatId } = await startSignedIn(page, standin, 'aunt', { haveNew: 'false' })
+    await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
     const flag = () => page.evaluate(() => localStorage.getItem('haveNew'))
-    await expect.poll(() => standin.chatPush('ay1', '{"type":"mychat","content":"你好"}')).toBe(1)
+    await expect.poll(() => standin.chatPush(chatId, '{"type":"mychat","content":"你好"}')).toBe(1)
     await expect.poll(flag).toBe('true')
-    await standin.chatPush('ay1', 'not json')
-    await standin.chatPush('ay1', 'null')
+    await standin.chatPush(chatId, 'not json')
+    await standin.chatPush(chatId, 'null')
     await page.waitForTimeout(200)
     expect(await flag()).toBe('true')
-    await standin.chatPush('ay1', '{"type":"send_message"}')
+    await standin.chatPush(chatId, '{"type":"send_message"}')
     await expect.poll(flag).toBe('false')
   })
 })
@@ -272,7 +275,7 @@ test.describe('back key in a browser', () => {
     page,
     standin,
   }) => {
-    await startWatched(page, standin, 'Employer')
+    await startSignedIn(page, standin, 'Employer')
     await expect(page).toHaveURL(/#\/userIndex$/)
     await page.goBack()
     await expect.poll(async () => (await runtimeCalls(page, 'background')).length).toBe(1)
