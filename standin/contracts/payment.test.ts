@@ -187,12 +187,9 @@ describe('stand-in money moves once', () => {
     expect(other).toMatchObject({ status: 200, data: { total_amount: '11500.00' } })
     expect(await notify(late.data.out_trade_no)).toBe(409)
     expect(await notify(other.data.out_trade_no)).toBe(200)
-    expect(
-      s
-        .state()
-        .contracts.filter((c) => c.paid)
-        .map((c) => String(c.t_id)),
-    ).toEqual([second])
+    // Of this test's two orders only the second is paid (the seed brings paid contracts of its own).
+    const paid = (id: string) => s.state().contracts.find((c) => String(c.t_id) === id)?.paid
+    expect([paid(first), paid(second)]).toEqual([false, true])
     expect(s.state().refunds).toMatchObject([{ out_trade_no: late.data.out_trade_no, amountFen: 1150000 }])
     expect(me().points).toBe(40)
   })

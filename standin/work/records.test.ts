@@ -4,8 +4,10 @@ import { endpoints, type ApiKey } from '../../src/shell/endpoints'
 import { encodeForm, encodeQuery } from '../../src/shell/encode'
 import type { Standin } from '../server'
 import { FORM, signInAs, testStandin } from '../testing'
+import { dataUrl, samplePhoto } from '../shell/samples'
 
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
+// A real photo: the picture store walks the whole file, so a few magic bytes no longer pass.
+const JPEG = dataUrl('image/jpeg', samplePhoto())
 
 // Employer 1 (13800138000) holds baby 1 and mother 1 and has aunt 1 (13700137000) serving her;
 // employer 2 (13900139000) holds baby 2; aunt 2 (13600136000) serves nobody.
