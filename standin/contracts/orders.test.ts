@@ -31,7 +31,6 @@ describe('stand-in order form', () => {
     ['an address of 201 characters', { address: '路'.repeat(201) }, 202],
   ])('answers %s with %s', async (_n, change, status) => {
     const { s, token } = await signedIn('Employer', '13800138000')
-    // The seed holds running contracts of its own; only the one this form adds counts.
     const before = s.state().contracts.length
     const sent = Object.entries({ ...form, ...change }).filter((e): e is [string, string] => e[1] !== undefined)
     const r = await s.app.inject({
@@ -41,6 +40,6 @@ describe('stand-in order form', () => {
       payload: new URLSearchParams(sent).toString(),
     })
     expect(r.json().status).toBe(status)
-    expect(s.state().contracts.length - before).toBe(status === 200 ? 1 : 0)
+    expect(s.state().contracts).toHaveLength(before + (status === 200 ? 1 : 0))
   })
 })

@@ -180,6 +180,10 @@ describe('stand-in money moves once', () => {
 
   it('frees what an expired channel payment set aside, and owes back its late money', async () => {
     const { s, call, me, first, second, notify } = await twoOrders()
+    const paidAtStart = s
+      .state()
+      .contracts.filter((c) => c.paid)
+      .map((c) => String(c.t_id))
     vi.useFakeTimers({ toFake: ['Date'] })
     const late = await call('payWx', pay(first, { coup_id: '1' }))
     vi.setSystemTime(Date.now() + 31 * 60 * 1000)
@@ -187,9 +191,12 @@ describe('stand-in money moves once', () => {
     expect(other).toMatchObject({ status: 200, data: { total_amount: '11500.00' } })
     expect(await notify(late.data.out_trade_no)).toBe(409)
     expect(await notify(other.data.out_trade_no)).toBe(200)
-    // Of this test's two orders only the second is paid (the seed brings paid contracts of its own).
-    const paid = (id: string) => s.state().contracts.find((c) => String(c.t_id) === id)?.paid
-    expect([paid(first), paid(second)]).toEqual([false, true])
+    expect(
+      s
+        .state()
+        .contracts.filter((c) => c.paid)
+        .map((c) => String(c.t_id)),
+    ).toEqual([...paidAtStart, second])
     expect(s.state().refunds).toMatchObject([{ out_trade_no: late.data.out_trade_no, amountFen: 1150000 }])
     expect(me().points).toBe(40)
   })
