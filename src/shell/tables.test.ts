@@ -52,7 +52,7 @@ describe('router table', () => {
     }
     expect((await shown('auntDetail'))?.name).toBe('auntDetail')
     expect((await shown('talkPage'))?.__name).toBe('Placeholder')
-  })
+  }, 20000) // a real screen's chunk compiles on first use
 
   it('loads every built screen from the folder of the area it is listed under', () => {
     const areaOf = new Map<string, string>()
