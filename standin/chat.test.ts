@@ -4,6 +4,7 @@ import { WebSocket } from 'ws'
 import { buildStandin } from './server'
 import { readConfig } from './config'
 import { startChat } from './chat'
+import { addressOf } from './chat/talk'
 
 const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
 let stops: (() => Promise<unknown>)[] = []
@@ -49,7 +50,7 @@ async function setup() {
   const settle = () => new Promise((r) => setTimeout(r, 60))
   const control = (path: string, payload: object) =>
     standin.app.inject({ method: 'POST', url: `/__standin/chat/${path}`, payload })
-  return { firstCheck, client, settle, control, chat }
+  return { firstCheck, client, settle, control, chat: { ...chat, state: () => standin.state() } }
 }
 
 describe('chat stand-in', () => {
@@ -72,9 +73,11 @@ describe('chat stand-in', () => {
     employer.ws.send(JSON.stringify(line))
     stranger.ws.send(JSON.stringify({ ...line, send_user_id: 'ay2' }))
     await settle()
+    // The receiver learns the sender's conversation address, never the id it binds with.
+    const from = addressOf(chat.state(), { role: 'Employer', userId: 1 })
     expect(aunt.got.map((t) => JSON.parse(t))).toMatchObject([
-      { type: 'send_message', content: '你好', send_user_id: 'gz1', accept_user_id: 'ay1' },
-      { type: 'mychat', content: '你好', send_user_id: 'gz1' },
+      { type: 'send_message', content: '你好', send_user_id: from, accept_user_id: 'ay1' },
+      { type: 'mychat', content: '你好', ay_id: 1 },
     ])
   })
 

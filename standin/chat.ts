@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
 import type { StandinConfig } from './config'
 import type { ChatControl, Standin } from './server'
+import { ownerOfChatId, relayLine, sameUser } from './chat/talk'
 
 export function startChat(config: StandinConfig, standin: Standin) {
   const bound = new Map<string, Set<WebSocket>>()
@@ -28,17 +29,12 @@ export function startChat(config: StandinConfig, standin: Standin) {
       }
       if (!me || msg.type !== 'send_message') return
       if (String(msg.send_user_id) !== me) return
-      const to = String(msg.accept_user_id ?? '')
-      const record = {
-        type: 'send_message',
-        content: msg.content,
-        accept_user_id: to,
-        send_user_id: me,
-        time: Math.floor(Date.now() / 1000),
-      }
-      for (const peer of bound.get(to) ?? []) {
-        peer.send(JSON.stringify(record))
-        peer.send(JSON.stringify({ ...record, type: 'mychat' }))
+      const state = standin.state()
+      const delivery = relayLine(state, me, msg)
+      if (!delivery) return
+      for (const [id, peers] of bound) {
+        if (!sameUser(ownerOfChatId(state, id), delivery.receiver)) continue
+        for (const peer of peers) for (const frame of delivery.framesFor(id)) peer.send(frame)
       }
     })
     ws.on('close', () => {

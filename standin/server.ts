@@ -13,6 +13,7 @@ import { handlers } from './handlers'
 import { portraitSvg } from './aunts'
 import { registerPictures } from './pictures'
 import { registerPayNotify } from './payments'
+import { registerEmoticons } from './chat/emoticons'
 import type { Reply } from './handlers/types'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -208,6 +209,7 @@ export function buildStandin(config: StandinConfig): Standin {
 
   registerPictures(app)
   registerPayNotify(app, () => state, say)
+  registerEmoticons(app)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

@@ -4,6 +4,7 @@ import type { Contract } from './contracts'
 import { seedCoupons, type Coupon } from './coupons'
 import { auntCatalogue, type AuntProfile } from './aunts'
 import type { AuntComment } from './handlers/profile'
+import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -43,6 +44,12 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** every chat message, in the order written */
+  chatMessages: ChatMessage[]
+  /** the address a user is known by to the other side of a conversation, by "role:id" */
+  chatAddresses: Map<string, string>
+  /** employers who asked for an aunt's phone line, as "employerId:auntId" */
+  phoneReveals: Set<string>
 }
 
 export interface PayOrder {
@@ -72,6 +79,9 @@ export function createState(): State {
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    chatMessages: seedChatMessages(),
+    chatAddresses: new Map(),
+    phoneReveals: seedReveals(),
   }
 }
 

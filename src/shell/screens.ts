@@ -52,4 +52,8 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   addDress: () => import('@/accounts/AddDress.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
+  // chat
+  talkPage: () => import('@/chat/TalkPage.vue'),
+  myLeave: () => import('@/chat/MyLeave.vue'),
+  sMyLeave: () => import('@/chat/SMyLeave.vue'),
 }

@@ -11,6 +11,7 @@ import { walletHandlers } from './wallet'
 import { householdHandlers } from './household'
 import { realNameHandlers } from './realName'
 import { paymentHandlers } from './payment'
+import { talkHandlers } from '../chat/talk'
 
 export const handlers: Handlers = {
   ...signinHandlers,
@@ -24,4 +25,5 @@ export const handlers: Handlers = {
   ...householdHandlers,
   ...realNameHandlers,
   ...paymentHandlers,
+  ...talkHandlers,
 }

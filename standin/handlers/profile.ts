@@ -117,6 +117,8 @@ export const profileHandlers: Handlers = {
     run(ctx) {
       const a = auntById(ctx, ctx.params.ay_user_id)
       if (!a) return refuse('阿姨不存在')
+      // Asking for her line opens a conversation with her.
+      ctx.state.phoneReveals.add(`${ctx.session!.userId}:${a.r_id}`)
       // A masked line that forwards to the aunt; her own number never leaves the server.
       return ok({ data: { phone: `170${String(10000000 + a.r_id * 7919).slice(-8)}` } })
     },
