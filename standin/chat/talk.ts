@@ -29,13 +29,19 @@ export interface ChatUser {
 /** The longest message a line may carry. */
 export const MAX_CONTENT = 500
 
-const two = (n: number) => String(n).padStart(2, '0')
-export function serverTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
-}
+// The service runs on China's clock, whatever the machine's zone.
+const CLOCK = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+})
+/** "YYYY-MM-DD HH:MM:SS" on the service's clock. */
+export const serverTime = (d: Date): string => CLOCK.format(d)
 
 const last = (v: unknown) => (Array.isArray(v) ? v[v.length - 1] : v)
 const str = (v: unknown) => {
