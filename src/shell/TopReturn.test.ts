@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
-import { installHttp } from './http'
+import { scriptedWire } from '@/testing'
 import { buildApi } from './endpoints'
 import { useStore } from './store'
 import { provideServices } from './services'
@@ -13,38 +12,6 @@ import type { Webs } from './socket'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toast', () => ({ toast: (m: string) => toasts.push(m) }))
-
-interface Wire {
-  config: InternalAxiosRequestConfig
-  answer(body: unknown): void
-  drop(): void
-}
-
-/** The real http client over a wire whose answers the test gives one by one. */
-function stubHttp() {
-  const wire: Wire[] = []
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
-      wire.push({
-        config,
-        answer: (body) => resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config }),
-        drop: () => reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
-      })
-    })
-  const api = buildApi('https://srv.example')
-  installHttp({
-    address: (k) => api[k],
-    token: () => 'tok',
-    role: () => 'aunt',
-    signOut: () => undefined,
-    dropToken: () => undefined,
-    currentFullPath: () => '/',
-    replaceWith: () => undefined,
-    toast: () => undefined,
-    adapter,
-  })
-  return wire
-}
 
 let router: Router
 const shareHref = vi.fn()
@@ -82,7 +49,7 @@ describe('page header', () => {
     [undefined, false],
     ['abc', false],
   ])('reShow and isShow %o show: %s', async (v, visible) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('aunt', { topTitle: 'T', reShow: v, isShow: v, gpTitle: 'G' })
     expect(wrapper.find('.top-return__back').exists()).toBe(visible)
     expect(wrapper.find('.top-return__right').exists()).toBe(visible)
@@ -94,7 +61,7 @@ describe('page header', () => {
     [{ pageName: 'talk', pageUrl: 'billPage' }, 'phone'],
     [{ pageName: 'ayPer', pageUrl: 'billPage' }, 'link'],
   ])('right-hand area %o is a %s', async (props, kind) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('aunt', { isShow: '1', gpTitle: 'G', ...props })
     expect(wrapper.find('.top-return__right [data-kind]').attributes('data-kind')).toBe(kind)
   })
@@ -108,7 +75,7 @@ describe('page header', () => {
     // a name the router does not know leaves the screen where it is
     [{ pageUrl: 'noSuchScreen' }, '/sbasicPage'],
   ])('the right-hand link %o opens %s', async (props, path) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', { isShow: '1', gpTitle: 'G', ...props })
     await wrapper.find('.top-return__right button').trigger('click')
     await flushPromises()
@@ -117,7 +84,7 @@ describe('page header', () => {
   })
 
   it('the phone icon raises showTel and the header reports its height once', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', { isShow: '1', pageName: 'talk' })
     await wrapper.find('[data-kind="phone"]').trigger('click')
     expect(wrapper.emitted('showTel')).toEqual([[true]])
@@ -137,7 +104,7 @@ describe('back arrow', () => {
     ['', { topTitle: '设置' }, '/'],
     ['Employer', { topTitle: '评价' }, '/'],
   ])('%s with %o lands on %s', async (role, props, path) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader(role, { reShow: '1', ...props })
     await wrapper.find('.top-return__back').trigger('click')
     await flushPromises()
@@ -146,7 +113,7 @@ describe('back arrow', () => {
   })
 
   it('reads the profile context from the screen route', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader(
       'Employer',
       { reShow: '1', topTitle: '阿姨详情' },
@@ -159,7 +126,7 @@ describe('back arrow', () => {
   })
 
   it('keeps the role it was shown with', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper, store } = await mountHeader('Employer', { reShow: '1', topTitle: '设置' })
     store.setDegree({ degree: 'aunt' })
     await wrapper.find('.top-return__back').trigger('click')
@@ -172,7 +139,7 @@ describe('action button over the wire', () => {
   const button = (w: Awaited<ReturnType<typeof mountHeader>>['wrapper']) => w.find('[data-kind="button"]')
 
   it('saves labels once per reply, with the list as indexed fields and the guard released by no reply', async () => {
-    const wire = stubHttp()
+    const wire = scriptedWire()
     const { wrapper } = await mountHeader('aunt', {
       isShow: '1',
       pageUrl: 'onClick',
@@ -186,10 +153,8 @@ describe('action button over the wire', () => {
     await flushPromises()
     expect(wire).toHaveLength(1)
     expect(toasts).toEqual(['请不要重复点击'])
-    expect(wire[0].config.url).toBe('https://srv.example/ay_api/ae_ayuser/updateLabel')
-    expect(wire[0].config.data).toBe(
-      'label_name%5B0%5D=%E8%80%90%E5%BF%83&label_name%5B1%5D=%E5%8E%A8%E8%89%BA%E5%A5%BD',
-    )
+    expect(wire[0].url).toBe('https://srv.example/ay_api/ae_ayuser/updateLabel')
+    expect(wire[0].body).toBe('label_name%5B0%5D=%E8%80%90%E5%BF%83&label_name%5B1%5D=%E5%8E%A8%E8%89%BA%E5%A5%BD')
 
     wire[0].drop()
     await flushPromises()
@@ -204,7 +169,7 @@ describe('action button over the wire', () => {
   })
 
   it('an employer shares an aunt with the link the server gives', async () => {
-    const wire = stubHttp()
+    const wire = scriptedWire()
     const share = { shareRk: 'ayJl', shareAyTx: 'http://img.example/t.jpg', shareAyName: '王秀兰' }
     const { wrapper } = await mountHeader('Employer', {
       isShow: '1',
@@ -215,14 +180,14 @@ describe('action button over the wire', () => {
     })
     await button(wrapper).trigger('click')
     await flushPromises()
-    expect(wire[0].config.url).toBe('https://srv.example/commons/Common/getUrl?id=8&type=share_ayInfo')
+    expect(wire[0].url).toBe('https://srv.example/commons/Common/getUrl?id=8&type=share_ayInfo')
     wire[0].answer({ status: 200, data: { url: 'https://s.example/a/8' } })
     await flushPromises()
     expect(shareHref).toHaveBeenCalledWith('https://s.example/a/8', share)
   })
 
   it('the real-name check raises the screen events', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', {
       isShow: '1',
       pageUrl: 'onClick',

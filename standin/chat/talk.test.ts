@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildStandin } from '../server'
 import { readConfig } from '../config'
-import { startChat } from '../chat'
-import { FORM } from '../testing'
+import { startChat } from './socket'
+import { FORM, send, signInAs, testStandin } from '../testing'
 import { EMOTICON_COUNT } from './emoticons'
 import { serverTime } from './talk'
 
@@ -20,30 +19,17 @@ const AUNT = '13700137000' // 王秀兰, id 1
 const OTHER_AUNT = '13600136000' // 李桂芳, id 2
 
 async function setup() {
-  const config = { ...readConfig({}), host: '127.0.0.1', chatPort: 0, smsCode: '111111', quiet: true, testMode: true }
-  const standin = buildStandin(config)
-  const chat = startChat(config, standin)
+  const standin = testStandin({ host: '127.0.0.1', chatPort: 0 })
+  const chat = startChat({ ...readConfig({}), host: '127.0.0.1', chatPort: 0 }, standin)
   await chat.ready
   stops.push(() => chat.close())
 
   async function user(role: 'Employer' | 'aunt', phone: string) {
     const root = role === 'Employer' ? '/index' : '/ay_api'
-    await standin.app.inject({
-      url: `${root}/register/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}`,
-    })
-    const login = await standin.app.inject({
-      method: 'POST',
-      url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-      headers: { 'content-type': FORM },
-      payload: `phone=${phone}&code=111111&clientId=`,
-    })
-    const token = login.json().token as string
-    const check = await standin.app.inject({
-      method: 'POST',
-      url: `${root}/Isfirst/Check`,
-      headers: { authorization: token },
-    })
-    const chatId = String(check.json()[role === 'Employer' ? 'gzid' : 'ayid'])
+    const { token } = await signInAs(standin, role, phone)
+    const check = await send(standin, token, 'POST', `${root}/Isfirst/Check`)
+    const chatId = String(check[role === 'Employer' ? 'gzid' : 'ayid'])
+    // Bodies are written out by hand here: the read marks' indexed list is part of what is tried.
     const call = async (method: 'GET' | 'POST', path: string, body = '') => {
       const r = await standin.app.inject({
         method,

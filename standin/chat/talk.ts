@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Role, Session, State } from '../state'
 import type { Aunt, Employer } from '../seed'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handlers/types'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 export interface ChatMessage {
   id: number
