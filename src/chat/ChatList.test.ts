@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 import { WS_EVENT } from '../shell/socket'
+import { reply, routerAt } from '../testing'
 import MyLeave from './MyLeave.vue'
 import SMyLeave from './SMyLeave.vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 vi.mock('../shell/http', () => http)
 
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
-
 async function open(screen: unknown) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
-  })
-  await router.push('/list')
+  const router = await routerAt('/list')
   const wrapper = mount(screen as never, {
     global: { plugins: [router], stubs: { topReturn: true, TopReturn: true, UserNav: true, SUserNav: true } },
   })

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { createWebs, WS_EVENT } from '../shell/socket'
+import { noReply, reply, routerAt } from '../testing'
 import TalkPage from './TalkPage.vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -38,7 +37,6 @@ class FakeSocket {
   }
 }
 
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
 const PEER = {
   status: 200,
   gz_data: { gz_name: '林女士', gz_head_img: '' },
@@ -60,7 +58,7 @@ function deferred() {
   const waiting = new Map<string, (v: unknown) => void>()
   http.get.mockImplementation((key: string) => new Promise((r) => waiting.set(key, r)))
   return (key: string, body: unknown) => {
-    waiting.get(key)!(body === null ? { kind: 'none' } : reply(body))
+    waiting.get(key)!(body === null ? noReply : reply(body))
     return flushPromises()
   }
 }
@@ -70,11 +68,7 @@ async function open(role: 'Employer' | 'aunt', id = '7') {
   localStorage.setItem('degree', role)
   localStorage.setItem('sendId', 'me')
   setActivePinia(createPinia())
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
-  })
-  await router.push({ path: '/talkPage', query: { id } })
+  const router = await routerAt({ path: '/talkPage', query: { id } })
   const wrapper = mount(TalkPage, {
     global: { plugins: [router], stubs: { topReturn: true, TopReturn: true, 'van-icon': true, 'van-popup': true } },
   })
