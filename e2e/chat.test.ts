@@ -4,7 +4,7 @@ import { WebSocket as NodeSocket } from 'ws'
 import { test, expect, type Standin } from './fixtures'
 import { installRuntime, leftBehind } from './runtime'
 
-const EMPLOYER = '13800138000' // 林女士, who has asked for both seeded aunts' lines
+const EMPLOYER = '13800138000' // 林女士, who was given both seeded aunts' numbers
 const AUNT = '13700137000' // 王秀兰, aunt 1
 const OTHER_AUNT = '13600136000' // 李桂芳, aunt 2
 

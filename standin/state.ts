@@ -3,7 +3,6 @@ import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
-import type { AuntComment } from './hiring/profile'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 
 export type Role = 'Employer' | 'aunt'
@@ -34,8 +33,6 @@ export interface State extends Seed {
   catalogue: AuntProfile[]
   /** collected aunts by employer id */
   favourites: Map<number, number[]>
-  /** customers' comments by aunt id, seeded on first read */
-  comments: Map<number, AuntComment[]>
   /** service contracts of every status */
   contracts: Contract[]
   /** employers' coupons of every state */
@@ -44,11 +41,15 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** by employer id: the aunt whose masked number she asked for last, which a phone charge pays for */
+  phoneAsked: Map<number, number>
+  /** by employer id: the aunts whose number she has paid for once already */
+  phoneBought: Map<number, Set<number>>
   /** every chat message, in the order written */
   chatMessages: ChatMessage[]
   /** the address a user is known by to the other side of a conversation, by "role:id" */
   chatAddresses: Map<string, string>
-  /** employers who asked for an aunt's phone line, as "employerId:auntId" */
+  /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
   phoneReveals: Set<string>
 }
 
@@ -74,11 +75,12 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    comments: new Map(),
     contracts: [],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    phoneAsked: new Map(),
+    phoneBought: new Map(),
     chatMessages: seedChatMessages(),
     chatAddresses: new Map(),
     phoneReveals: seedReveals(),

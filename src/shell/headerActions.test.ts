@@ -74,7 +74,7 @@ describe('actions without a request', () => {
     ['perinfo with a blank but not empty field', { perinfoMsg: { ...realForm, guoji: ' ' } }, ['showCamera true']],
     ['ident with both photos', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: 'b' } }, ['showCamera true']],
     ['ident missing the back', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: '' } }, ['toast 请上传身份证照片']],
-    ['sPick', {}, ['push /sPickPeople {"tips":"pick"}']],
+    ['sPick', {}, ['push /sPickPeople/ {"tips":"pick"}']],
     ['fenx', {}, ['push /integralRule']],
     ['wyj', {}, ['push /falsifyBill']],
     ['myFb', {}, ['push /applyRecruit']],
@@ -245,11 +245,42 @@ describe('saves: what a reply leads to', () => {
       ['toast 地址添加成功', 'push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","rkpage":"list"}'],
     ],
     ...(['search', 'collect'] as const).map((rkpage): [string, ActionProps, Record<string, string>, string[]] => [
-      `adz from the order form opened by ${rkpage}`,
+      `adz from the order form opened by ${rkpage}, a type picked`,
       { pageName: 'adz', perinfoMsg: dress, urlMsg: { id: '7', price: '9800', workType: '月嫂', rkpage } },
       {},
-      ['toast 地址添加成功', `push /ctracttPage {"id":"7","rkpage":"${rkpage}"}`],
+      ['toast 地址添加成功', `push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","rkpage":"${rkpage}"}`],
     ]),
+    [
+      'adz from the order form carrying a coupon, a start date and an address',
+      {
+        pageName: 'adz',
+        perinfoMsg: dress,
+        urlMsg: {
+          id: '7',
+          price: '9800',
+          workType: '月嫂',
+          support: '非自营',
+          houseTime: '2027-2-1',
+          address: '广州市天河路1号',
+          couid: '5',
+          cp_type: '1',
+          cp_money: '200',
+          cp_condition: '5000',
+          apply: '月嫂',
+        },
+      },
+      {},
+      [
+        'toast 地址添加成功',
+        'push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","support":"非自营","houseTime":"2027-2-1","address":"广州市天河路1号","couid":"5","cp_type":"1","cp_money":"200","cp_condition":"5000","apply":"月嫂"}',
+      ],
+    ],
+    [
+      'adz from a renewal',
+      { pageName: 'adz', perinfoMsg: dress, urlMsg: { xqConId: '31', workType: '月嫂', price: '9800' } },
+      {},
+      ['toast 地址添加成功', 'push /ctracttPage {"xqConId":"31","workType":"月嫂","price":"9800"}'],
+    ],
     ['editDs', { pageName: 'editDs', perinfoMsg: { ...dress, id: 3 } }, {}, ['toast 地址编辑成功', 'push /myDress']],
   ])('%s', async (_case, props, query, expected) => {
     const h = harness('aunt', query)

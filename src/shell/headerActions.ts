@@ -70,17 +70,12 @@ export function addressBody(d: Rec, withId: boolean): Params {
   return body
 }
 
-/** After an added address: back to the order form with its hiring context, or to the list. */
+/** After an added address: back to the order form with every key it handed over, or to the list. */
 export function afterAddress(context: unknown): BackLocation {
   const c = rec(context)
-  const id = text(c.id)
-  const rkpage = text(c.rkpage)
-  if (rkpage === 'search' || rkpage === 'collect') return { path: '/ctracttPage', query: { id, rkpage } }
-  if (id !== '') {
-    const query: Record<string, string> = { id, price: text(c.price), workType: text(c.workType) }
-    if (rkpage !== '') query.rkpage = rkpage
-    return { path: '/ctracttPage', query }
-  }
+  const query: Record<string, string> = {}
+  for (const [k, v] of Object.entries(c)) if (text(v) !== '') query[k] = text(v)
+  if (query.id || query.xqConId) return { path: '/ctracttPage', query }
   return { path: '/myDress' }
 }
 
@@ -124,7 +119,8 @@ export function createHeaderActions(deps: ActionDeps) {
       if (anyEmpty(rec(p.perinfoMsg), ['gz_id_number_f', 'gz_id_number_z'])) deps.toast('请上传身份证照片')
       else deps.showCamera(true)
     },
-    sPick: () => deps.push({ path: '/sPickPeople', query: { tips: 'pick' } }),
+    // opened as "/sPickPeople/?tips=pick", its trailing slash kept
+    sPick: () => deps.push({ path: '/sPickPeople/', query: { tips: 'pick' } }),
     fenx: () => deps.push({ path: '/integralRule' }),
     wyj: () => deps.push({ path: '/falsifyBill' }),
     myFb: () => deps.push({ path: '/applyRecruit' }),

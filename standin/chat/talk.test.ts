@@ -13,8 +13,8 @@ afterEach(async () => {
   stops = []
 })
 
-const EMPLOYER = '13800138000' // 林女士, id 1: has asked for both seeded aunts' lines
-const OTHER_EMPLOYER = '13900139000' // 周先生, id 2: has asked for nobody
+const EMPLOYER = '13800138000' // 林女士, id 1: was given both seeded aunts' numbers
+const OTHER_EMPLOYER = '13900139000' // 周先生, id 2: has paid for no number
 const AUNT = '13700137000' // 王秀兰, id 1
 const OTHER_AUNT = '13600136000' // 李桂芳, id 2
 
@@ -66,8 +66,8 @@ const settle = () => new Promise((r) => setTimeout(r, 60))
 const b = (o: Record<string, string>) => new URLSearchParams(o).toString()
 
 describe('conversations', () => {
-  it('names the peer by an address that cannot bind, and refuses pairs with no contract or line asked for', async () => {
-    const { user } = await setup()
+  it('names the peer by an address that cannot bind, and refuses pairs with no contract or paid number', async () => {
+    const { user, standin } = await setup()
     const employer = await user('Employer', EMPLOYER)
     const aunt = await user('aunt', AUNT)
     const peer = await employer.call('GET', '/Chat/GetData', b({ ay_id: '1' }))
@@ -84,8 +84,11 @@ describe('conversations', () => {
       ['/Chat/GetData', { ay_id: '1 OR 1=1' }],
     ] as const)
       expect((await stranger.call('GET', path, b(q))).status).toBe(201)
-    // Asking for her line opens the conversation.
+    // Asking for her number is not enough; paying for it opens the conversation.
     expect((await stranger.call('POST', '/Call/CallPhone', b({ ay_user_id: '1' }))).status).toBe(200)
+    expect((await stranger.call('GET', '/Chat/GetData', b({ ay_id: '1' }))).status).toBe(201)
+    standin.state().employers.find((e) => e.id === 2)!.points = 10
+    expect((await stranger.call('POST', '/ae_extension/iglDeduct', b({ type: 'phone' }))).status).toBe(200)
     expect((await stranger.call('GET', '/Chat/GetData', b({ ay_id: '1' }))).status).toBe(200)
   })
 

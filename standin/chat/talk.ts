@@ -1,12 +1,13 @@
 // Conversations between an employer and an aunt: their messages, read marks and lists, and the
-// rule of who may talk to whom. Only users who share a contract or whose phone line the employer
-// has asked for may exchange messages.
+// rule of who may talk to whom. Only users who share a contract, or whose phone number the employer
+// has paid for, may exchange messages.
 //
 // A user's bind id is a credential: whoever knows it can bind the socket as that user. So the peer
 // is never told it; conversations name the other side by a separate address that cannot bind.
 import { randomBytes } from 'node:crypto'
 import type { Role, Session, State } from '../state'
 import type { Aunt, Employer } from '../seed'
+import { goodRate } from '../hiring/catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 export interface ChatMessage {
@@ -97,6 +98,7 @@ export const revealKey = (employerId: number, auntId: number) => `${employerId}:
 
 export function mayChat(state: State, employerId: number, auntId: number): boolean {
   if (state.phoneReveals.has(revealKey(employerId, auntId))) return true
+  if (state.phoneBought.get(employerId)?.has(auntId)) return true
   return state.contracts.some((c) => c.employerId === employerId && c.auntId === auntId)
 }
 
@@ -166,7 +168,7 @@ function auntData(ctx: Ctx, a: Aunt) {
     u_age: profile?.u_age ?? '',
     u_native_p: profile?.nativeplace ?? '',
     working_life: basic?.working_life ?? profile?.working_life ?? '',
-    fa_rate: profile?.fa_rate ?? '',
+    fa_rate: profile ? (goodRate(profile) ?? '') : '',
   }
 }
 
@@ -292,7 +294,7 @@ export const talkHandlers: Handlers = {
   sChangeT: { run: markRead('aunt') },
 }
 
-// ---- seed: the seeded employer has asked for the lines of both seeded aunts and talked to each
+// ---- seed: the seeded employer was given both seeded aunts' numbers earlier and talked to each
 
 export function seedReveals(): Set<string> {
   return new Set([revealKey(1, 1), revealKey(1, 2)])

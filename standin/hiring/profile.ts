@@ -1,5 +1,5 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
-import type { AuntProfile } from './catalogue'
+import { goodRate, isGood, totalScore, type AuntProfile } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 const ZODIAC = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
@@ -9,39 +9,11 @@ const PHONE_PRICE = { points: 5, money: 5 }
 
 const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
 
-export interface AuntComment {
-  gz_head_img: string
-  gz_name: string
-  type: number
-  time: string
-  score: number
-  content: string
-}
-
-/** Seeded comments: some aunts have none, the others a spread of good and bad ones. */
-export function seedComments(a: AuntProfile): AuntComment[] {
-  if (a.r_id % 4 === 0) return []
-  const n = (a.r_id % 3) + 1
-  return Array.from({ length: n }, (_, k) => ({
-    gz_head_img: '',
-    gz_name: ['林女士', '周先生', '陈女士'][k % 3],
-    type: k === 0 ? 1 : 2,
-    time: `2026-1${k}-0${(a.r_id % 8) + 1}`,
-    score: k === 2 ? 2 : 5 - k,
-    content: ['阿姨很专业，宝宝照顾得很好。', '做事细心，月子餐也很合口味。', '沟通不太顺畅。'][k],
-  }))
-}
-
 function pics(ctx: Ctx, a: AuntProfile, kind: string, field: string, n: number) {
   return Array.from({ length: n }, (_, k) => ({
     [field]: `${ctx.origin}/photos/${kind}-${a.r_id}-${k + 1}.svg`,
     thumb_img: `${ctx.origin}/photos/thumb/${kind}-${a.r_id}-${k + 1}.svg`,
   }))
-}
-
-function commentsOf(ctx: Ctx, a: AuntProfile): AuntComment[] {
-  if (!ctx.state.comments.has(a.r_id)) ctx.state.comments.set(a.r_id, seedComments(a))
-  return ctx.state.comments.get(a.r_id)!
 }
 
 function auntById(ctx: Ctx, raw: unknown) {
@@ -54,10 +26,10 @@ export const profileHandlers: Handlers = {
     run(ctx) {
       const a = auntById(ctx, ctx.params.id)
       if (!a) return refuse('阿姨不存在')
-      const comments = commentsOf(ctx, a)
+      const comments = a.comments
       const collected = (ctx.state.favourites.get(ctx.session.userId) ?? []).includes(a.r_id)
-      const total = comments.length ? comments.reduce((s, c) => s + c.score, 0) / comments.length : null
-      const good = comments.filter((c) => c.score >= 4).length
+      const rate = goodRate(a)
+      const total = totalScore(a)
       const labels = a.r_id % 5 === 2 ? [] : LABELS.filter((_, k) => (a.r_id + k) % 3 === 0)
       return ok({
         have_evaluate: a.r_id % 2 === 0 ? 2 : 1,
@@ -78,8 +50,8 @@ export const profileHandlers: Handlers = {
           u_driving_type: a.r_id % 4 ? '无' : 'C1',
         },
         customer_branch: {
-          fa_rate: comments.length ? { fa_rate: Math.round((good / comments.length) * 100) } : null,
-          total_score: total === null ? null : { total_score: Math.round(total * 10) / 10 },
+          fa_rate: rate === null ? null : { fa_rate: rate },
+          total_score: total === null ? null : { total_score: total },
         },
         header: {
           img: `${ctx.origin}/photos/${a.photo}`,
@@ -109,7 +81,7 @@ export const profileHandlers: Handlers = {
       const a = auntById(ctx, ctx.params.ay_id)
       if (!a) return refuse('阿姨不存在')
       const level = str(ctx.params.score_level)
-      const list = commentsOf(ctx, a).filter((c) => !level || (level === '1' ? c.score >= 4 : c.score < 4))
+      const list = a.comments.filter((c) => !level || (level === '1' ? isGood(c) : !isGood(c)))
       return ok({ data: { list } })
     },
   },
@@ -117,8 +89,7 @@ export const profileHandlers: Handlers = {
     run(ctx) {
       const a = auntById(ctx, ctx.params.ay_user_id)
       if (!a) return refuse('阿姨不存在')
-      // Asking for her line opens a conversation with her.
-      ctx.state.phoneReveals.add(`${ctx.session!.userId}:${a.r_id}`)
+      if (ctx.session.role === 'Employer') ctx.state.phoneAsked.set(ctx.session.userId, a.r_id)
       // A masked line that forwards to the aunt; her own number never leaves the server.
       return ok({ data: { phone: `170${String(10000000 + a.r_id * 7919).slice(-8)}` } })
     },
@@ -128,13 +99,21 @@ export const profileHandlers: Handlers = {
       if (str(ctx.params.type) !== 'phone') return refuse('参数错误')
       const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
       if (!me) return refuse('用户不存在')
+      // The charge pays for the aunt whose number was asked for last; each aunt is paid for once.
+      const aunt = ctx.state.phoneAsked.get(me.id)
+      if (aunt === undefined) return refuse('请先获取阿姨电话')
+      if (!ctx.state.phoneBought.has(me.id)) ctx.state.phoneBought.set(me.id, new Set())
+      const bought = ctx.state.phoneBought.get(me.id)!
+      if (bought.has(aunt)) return ok({ msg: '已获取过该阿姨电话' })
       if (str(ctx.params.putType) === 'money') {
         if (me.balance < PHONE_PRICE.money) return { status: 2, msg: '余额不足' }
         me.balance -= PHONE_PRICE.money
+        bought.add(aunt)
         return ok({ msg: '扣费成功' })
       }
       if (me.points >= PHONE_PRICE.points) {
         me.points -= PHONE_PRICE.points
+        bought.add(aunt)
         return ok({ msg: '扣除积分成功' })
       }
       return me.balance >= PHONE_PRICE.money ? { status: 1, msg: '积分不足' } : { status: 2, msg: '积分和余额不足' }
