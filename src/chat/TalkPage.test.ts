@@ -223,3 +223,12 @@ describe('the chat screen', () => {
     expect(http.post.mock.calls).toEqual([['uChangeT', { id: ['5'], accept_user_id: 'p1' }]])
   })
 })
+
+describe('the chat screen without a role', () => {
+  it('asks nothing and shows no safety line, but keeps its way back', async () => {
+    const w = await open('' as 'aunt')
+    expect(http.get).not.toHaveBeenCalled()
+    expect(w.find('.talk-page__safety').exists()).toBe(false)
+    expect(w.findComponent({ name: 'topReturn' }).props()).toMatchObject({ reShow: '1', isShow: '0', topTitle: '' })
+  })
+})
