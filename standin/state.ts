@@ -3,6 +3,7 @@ import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
+import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 
 export type Role = 'Employer' | 'aunt'
@@ -41,6 +42,8 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** the aunts' résumé facts and photo lists by aunt id, built on first read */
+  resumes: Map<number, ResumeExtra>
   /** by employer id: the aunt whose masked number she asked for last, which a phone charge pays for */
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
@@ -79,6 +82,7 @@ export function createState(): State {
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
     chatMessages: seedChatMessages(),
