@@ -16,6 +16,7 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { resumeHandlers } from './accounts/resume'
 import { talkHandlers } from './chat/talk'
+import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -43,6 +44,8 @@ export const handlers: Handlers = mergeHandlers([
   paymentHandlers,
   // wallet
   walletHandlers,
+  // work
+  recordHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,

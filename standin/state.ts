@@ -5,6 +5,7 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
+import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -54,6 +55,8 @@ export interface State extends Seed {
   chatAddresses: Map<string, string>
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
   phoneReveals: Set<string>
+  /** care records of babies and mothers, by whoever wrote them */
+  careRecords: CareRecord[]
 }
 
 export interface PayOrder {
@@ -78,7 +81,7 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [],
+    contracts: [...seedCareContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
@@ -88,6 +91,7 @@ export function createState(): State {
     chatMessages: seedChatMessages(),
     chatAddresses: new Map(),
     phoneReveals: seedReveals(),
+    careRecords: seedCareRecords(),
   }
 }
 
