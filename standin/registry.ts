@@ -14,6 +14,7 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
 import { talkHandlers } from './chat/talk'
 import { recordHandlers } from './work/records'
@@ -50,6 +51,7 @@ export const handlers: Handlers = mergeHandlers([
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  signOutHandlers,
   resumeHandlers,
   // chat
   talkHandlers,

@@ -4,7 +4,6 @@
 //
 // A user's bind id is a credential: whoever knows it can bind the socket as that user. So the peer
 // is never told it; conversations name the other side by a separate address that cannot bind.
-import { randomBytes } from 'node:crypto'
 import type { Role, Session, State } from '../state'
 import type { Aunt, Employer } from '../seed'
 import { goodRate } from '../hiring/catalogue'
@@ -22,6 +21,7 @@ export interface ChatMessage {
   read: boolean
 }
 
+/** A user on either side of a conversation. */
 export interface ChatUser {
   role: Role
   userId: number
@@ -54,44 +54,15 @@ const idParam = (v: unknown): number | null => {
   return /^\d{1,9}$/.test(s) ? Number(s) : null
 }
 
-const userKey = (u: ChatUser) => `${u.role}:${u.userId}`
-export const sameUser = (a: ChatUser | null, b: ChatUser | null) => !!a && !!b && userKey(a) === userKey(b)
-
-/** The user a bind id was handed to, or null for an id nobody holds. */
-export function ownerOfChatId(state: State, id: string): ChatUser | null {
-  if (id === '' || !state.handedOut.has(id)) return null
-  const e = state.employers.find((u) => u.chatId === id)
-  if (e) return { role: 'Employer', userId: e.id }
-  const a = state.aunts.find((u) => u.chatId === id)
-  return a ? { role: 'aunt', userId: a.id } : null
-}
-
 /** The bind id the caller's sign-in holds, the one its own socket is bound with. */
-export function callerChatId(state: State, session: Session): string {
-  const list: (Employer | Aunt)[] = session.role === 'Employer' ? state.employers : state.aunts
-  return list.find((u) => u.id === session.userId)?.chatId ?? ''
+export function callerChatId(session: Session): string {
+  return session.chatId ?? ''
 }
 
 /** The address under which the other side of a conversation knows this user. */
 export function addressOf(state: State, u: ChatUser): string {
-  const key = userKey(u)
-  let found = state.chatAddresses.get(key)
-  if (!found) {
-    found = randomBytes(16).toString('hex')
-    state.chatAddresses.set(key, found)
-  }
-  return found
-}
-
-/** The user a line is addressed to: by the address conversations give, or by the user's own id. */
-export function userOfAddress(state: State, addr: string): ChatUser | null {
-  if (addr === '') return null
-  for (const [key, value] of state.chatAddresses) {
-    if (value !== addr) continue
-    const [role, id] = key.split(':')
-    return { role: role as Role, userId: Number(id) }
-  }
-  return ownerOfChatId(state, addr)
+  const list: (Employer | Aunt)[] = u.role === 'Employer' ? state.employers : state.aunts
+  return list.find((x) => x.id === u.userId)?.chatId ?? ''
 }
 
 export const revealKey = (employerId: number, auntId: number) => `${employerId}:${auntId}`
@@ -114,13 +85,18 @@ export interface Delivery {
 }
 
 /**
- * One line from a bound connection: stored and handed on, or null when it may not go. The sender
- * is the bound user, whatever the frame claims about itself.
+ * One line from a bound connection, whose user is the sender whatever the frame claims: stored and
+ * handed on, or null when it may not go. `receiverOf` names the user of the address it was sent to.
  */
-export function relayLine(state: State, senderBindId: string, frame: Record<string, unknown>, now = new Date()) {
-  const sender = ownerOfChatId(state, senderBindId)
-  const receiver = userOfAddress(state, str(frame.accept_user_id))
-  if (!sender || !receiver) return null
+export function relayLine(
+  state: State,
+  sender: ChatUser,
+  frame: Record<string, unknown>,
+  receiverOf: (address: string) => ChatUser | null,
+  now = new Date(),
+) {
+  const receiver = receiverOf(str(frame.accept_user_id))
+  if (!receiver) return null
   const pair = pairOf(sender, receiver)
   const content = frame.content
   if (!pair || typeof content !== 'string' || content === '' || content.length > MAX_CONTENT) return null
@@ -136,7 +112,7 @@ export function relayLine(state: State, senderBindId: string, frame: Record<stri
   state.chatMessages.push(message)
   const from = addressOf(state, sender)
   const delivery: Delivery = {
-    receiver,
+    receiver: { role: receiver.role, userId: receiver.userId },
     framesFor: (bindId) => [
       JSON.stringify({
         type: 'send_message',
@@ -213,7 +189,7 @@ function history(side: Role) {
   return (ctx: Ctx): Reply => {
     const c = conversation(ctx, side)
     if (!isConversation(c)) return c
-    const own = callerChatId(ctx.state, ctx.session!)
+    const own = callerChatId(ctx.session!)
     const peer = addressOf(ctx.state, c.peer)
     const list = ctx.state.chatMessages.filter((m) => m.employerId === c.employer.id && m.auntId === c.aunt.id)
     if (!list.length) return refuse('暂无聊天记录')
