@@ -144,6 +144,7 @@ test.describe('chat between an employer and an aunt', () => {
     await aunt.goto('/#/sMyLeave')
     await expect(row(aunt, '林女士')).toContainText('[[OK]]/')
     await expect(aunt.locator('.bottom-bar__tab--on')).toHaveText('我的')
+    await aunt.screenshot({ path: 'test-results/chat-list-aunt.png' })
     await aunt.context().close()
   })
 
