@@ -5,6 +5,9 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
+import type { Grab } from './work/postings'
+import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
+import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
@@ -53,6 +56,16 @@ export interface State extends Seed {
   chatMessages: ChatMessage[]
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
   phoneReveals: Set<string>
+  /** aunts' grabs of job postings */
+  grabs: Grab[]
+  /** aunts' order-taking settings */
+  receiptSettings: ReceiptSetting[]
+  renewalOffers: RenewalOffer[]
+  terminationRequests: TerminationRequest[]
+  /** aunts' points by aunt id */
+  auntPoints: Map<number, number>
+  /** aunts who have closed their first-login red packet */
+  auntRedPacketClosed: Set<number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -120,6 +133,7 @@ export function createState(): State {
     phoneBought: new Map(),
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
+    ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),
