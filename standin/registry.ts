@@ -20,6 +20,9 @@ import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
+import { insuranceHandlers } from './wallet/insurance'
+import { compensationHandlers } from './wallet/compensation'
+import { pointsHandlers } from './wallet/points'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -47,6 +50,9 @@ export const handlers: Handlers = mergeHandlers([
   paymentHandlers,
   // wallet
   walletHandlers,
+  insuranceHandlers,
+  compensationHandlers,
+  pointsHandlers,
   // work
   postingHandlers,
   noticeHandlers,

@@ -9,6 +9,10 @@ import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedPolicies, type Policy } from './wallet/insurance'
+import type { GuaranteeBill } from './wallet/guaranteeBills'
+import { seedCompensation, type Compensation, type CompensationMove } from './wallet/compensation'
+import { seedPoints, type IncomeAccounts, type IncomeEntry, type PointsEntry } from './wallet/points'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -74,6 +78,19 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** staff-insurance policies by role and user id ("aunt:1") */
+  policies: Map<string, Policy>
+  /** insurance purchases, as bill rows */
+  guaranteeBills: GuaranteeBill[]
+  /** aunts' no-show compensation choices by aunt id */
+  compensation: Map<number, Compensation>
+  /** movements of the aunts' compensation accounts */
+  compensationMoves: CompensationMove[]
+  /** every row of every points record, oldest first */
+  pointsLedger: PointsEntry[]
+  /** referral income rows */
+  income: IncomeEntry[]
+  incomeAccounts: IncomeAccounts
 }
 
 export interface CodeTraffic {
@@ -138,6 +155,10 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    policies: seedPolicies(),
+    guaranteeBills: [],
+    ...seedCompensation(),
+    ...seedPoints(),
   }
 }
 

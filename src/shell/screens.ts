@@ -67,6 +67,13 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
+  buySafe: () => import('@/wallet/guarantees/BuySafe.vue'),
+  buySafe1: () => import('@/wallet/guarantees/BuySafe1.vue'),
+  lipeiDes: () => import('@/wallet/guarantees/LipeiDes.vue'),
+  falsifyPage: () => import('@/wallet/guarantees/FalsifyPage.vue'),
+  falsifyBill: () => import('@/wallet/guarantees/FalsifyBill.vue'),
+  myIntegral: () => import('@/wallet/points/MyIntegral.vue'),
+  integralRule: () => import('@/wallet/points/IntegralRule.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),

@@ -4,6 +4,7 @@
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
 import { auntProfileReply } from '../hiring/profile'
+import { insuranStatus } from '../wallet/insurance'
 import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
 
 const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session.userId, ctx.origin)
@@ -112,7 +113,12 @@ export const resumeHandlers: Handlers = {
     run(ctx) {
       const r = mine(ctx)
       if (!r) return refuse('用户不存在')
-      return ok({ ay_id: ctx.session.userId, img: r.basic.img, u_name: r.basic.u_username })
+      return ok({
+        ay_id: ctx.session.userId,
+        img: r.basic.img,
+        u_name: r.basic.u_username,
+        insuran_status: insuranStatus(ctx.state, 'aunt', ctx.session.userId),
+      })
     },
   },
 }

@@ -10,6 +10,7 @@ import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { contractOf } from './orders'
+import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
@@ -90,7 +91,10 @@ function settle(state: State, c: Contract, q: Quote): void {
   c.paid = true
   if (q.coupon) q.coupon.used = true
   const me = state.employers.find((u) => u.id === c.employerId)
-  if (me) me.points = Math.max(0, me.points - q.pointsUsed)
+  if (!me) return
+  const spent = Math.min(me.points, q.pointsUsed)
+  me.points -= spent
+  recordPoints(state, 'Employer', me.id, -spent, '订单' + c.co_code + '积分抵扣')
 }
 
 function channelOrder(channel: 'wxpay' | 'alipay') {

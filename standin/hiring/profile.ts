@@ -1,6 +1,7 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
 import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { recordPoints } from '../wallet/points'
 import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
@@ -115,6 +116,7 @@ export const profileHandlers: Handlers = {
       }
       if (me.points >= PHONE_PRICE.points) {
         me.points -= PHONE_PRICE.points
+        recordPoints(ctx.state, 'Employer', me.id, -PHONE_PRICE.points, '查看阿姨电话')
         bought.add(aunt)
         return ok({ msg: '扣除积分成功' })
       }
