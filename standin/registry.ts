@@ -15,6 +15,8 @@ import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { resumeHandlers } from './accounts/resume'
+import { benchHandlers } from './work/bench'
+import { benchLeaveHandlers } from './work/benchLeave'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -40,6 +42,9 @@ export const handlers: Handlers = mergeHandlers([
   // contracts
   orderHandlers,
   paymentHandlers,
+  // work
+  benchHandlers,
+  benchLeaveHandlers,
   // wallet
   walletHandlers,
   // accounts

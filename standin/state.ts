@@ -4,6 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { benchContracts, seedLeaves, seedReceipts } from './work/benchSeed'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -47,6 +48,57 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** the aunts' order-taking settings, one per aunt and work type */
+  receipts: ReceiptSetting[]
+  /** aunts who have paused taking orders */
+  jobPaused: Set<number>
+  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
+  leaves: Map<number, LeaveApplication[]>
+}
+
+/** One order-taking setting of an aunt. */
+export interface ReceiptSetting {
+  id: number
+  auntId: number
+  type_work_id: number
+  t_name: string
+  /** in yuan, as the aunt entered it */
+  price: number
+  company: string
+  /** a city name */
+  address: string
+  /** 1 accepts customers' points and coupons, 2 does not */
+  couponset: 1 | 2
+  label_name: string[]
+}
+
+/** 0 waits for the employer, 1 approved, 2 rejected. */
+export type LeaveStatus = 0 | 1 | 2
+
+/**
+ * One leave application, filed by the aunt of a contract and answered by its employer. `u_username`
+ * is the applicant's name as both the aunt's records and the employer's approval show it.
+ */
+export interface LeaveApplication {
+  zj_id: number
+  ay_user_id: number
+  u_username: string
+  /** 1 休假, 2 带薪休假 */
+  type: 1 | 2
+  /** first and last day, as the server writes dates ("2027-1-5") */
+  start_time: string
+  end_time: string
+  /** calendar days from the first to the last, both included */
+  day_num: number
+  create_time: string
+  status: LeaveStatus
+}
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
 }
 
 export interface PayOrder {
@@ -71,13 +123,16 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [],
+    contracts: [...benchContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    receipts: seedReceipts(),
+    jobPaused: new Set(),
+    leaves: seedLeaves(),
   }
 }
 

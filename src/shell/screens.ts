@@ -33,6 +33,15 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
   // work
+  workCenter: () => import('@/work/bench/WorkCenter.vue'),
+  receiptList: () => import('@/work/bench/ReceiptList.vue'),
+  receipt: () => import('@/work/bench/Receipt.vue'),
+  receiptEdit: () => import('@/work/bench/ReceiptEdit.vue'),
+  jobType: () => import('@/work/bench/JobType.vue'),
+  myJob: () => import('@/work/bench/MyJob.vue'),
+  jobSub: () => import('@/work/bench/JobSub.vue'),
+  leaveApply: () => import('@/work/bench/LeaveApply.vue'),
+  leaveRecord: () => import('@/work/bench/LeaveRecord.vue'),
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
   basicPage: () => import('@/accounts/BasicPage.vue'),
