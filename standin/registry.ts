@@ -14,9 +14,11 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
 import { benchHandlers } from './work/bench'
 import { benchLeaveHandlers } from './work/benchLeave'
+import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -47,9 +49,12 @@ export const handlers: Handlers = mergeHandlers([
   benchLeaveHandlers,
   // wallet
   walletHandlers,
+  // work
+  recordHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  signOutHandlers,
   resumeHandlers,
 ])

@@ -42,6 +42,12 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   jobSub: () => import('@/work/bench/JobSub.vue'),
   leaveApply: () => import('@/work/bench/LeaveApply.vue'),
   leaveRecord: () => import('@/work/bench/LeaveRecord.vue'),
+  pickPeople: () => import('@/work/records/PickPeople.vue'),
+  sPickPeople: () => import('@/work/records/SPickPeople.vue'),
+  recordType: () => import('@/work/records/RecordType.vue'),
+  animalHeat: () => import('@/work/records/AnimalHeat.vue'),
+  anutRecord: () => import('@/work/records/AnutRecord.vue'),
+  nurse: () => import('@/work/records/Nurse.vue'),
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
   basicPage: () => import('@/accounts/BasicPage.vue'),
