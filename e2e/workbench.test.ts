@@ -167,7 +167,7 @@ test.describe('the aunt on her running contract', () => {
     await expect(page.getByTestId('no-contract')).toBeHidden()
     await summary.getByRole('button', { name: '出勤记录' }).click()
     await expect(page).toHaveURL(/#\/calendarPage\?/)
-    expect(hashRoute(page).query).toEqual({ id: '901', pType: 'job' })
+    expect(hashRoute(page).query).toEqual({ id: '951', pType: 'job' })
 
     await page.goto('/#/leaveApply')
     await expect.poll(async () => (await standin.requests('sWorkDes')).length).toBe(2)

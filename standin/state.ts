@@ -4,7 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
-import { benchContracts, seedLeaves, seedReceipts } from './work/benchSeed'
+import { seedLeaves, seedReceipts } from './work/benchSeed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
@@ -55,6 +55,14 @@ export interface State extends Seed {
   jobPaused: Set<number>
   /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
   leaves: Map<number, LeaveApplication[]>
+  /** care records of babies and mothers, by whoever wrote them */
+  careRecords: CareRecord[]
+  /** codes sent and wrong codes tried, by role and phone, over the last hour */
+  codeTraffic: Map<string, CodeTraffic>
+  /** wrong payment passwords by role and user id, and until when the password is locked */
+  payTries: Map<string, { wrong: number; lockedUntil: number }>
+  /** channel payments that came in but bought nothing: owed back to the payer */
+  refunds: Refund[]
 }
 
 /** One order-taking setting of an aunt. */
@@ -100,14 +108,6 @@ export function leavesOf(state: State, t_id: number): LeaveApplication[] {
   let list = state.leaves.get(t_id)
   if (!list) state.leaves.set(t_id, (list = []))
   return list
-  /** care records of babies and mothers, by whoever wrote them */
-  careRecords: CareRecord[]
-  /** codes sent and wrong codes tried, by role and phone, over the last hour */
-  codeTraffic: Map<string, CodeTraffic>
-  /** wrong payment passwords by role and user id, and until when the password is locked */
-  payTries: Map<string, { wrong: number; lockedUntil: number }>
-  /** channel payments that came in but bought nothing: owed back to the payer */
-  refunds: Refund[]
 }
 
 export interface CodeTraffic {
@@ -150,16 +150,17 @@ export interface PayOrder {
 }
 
 export function createState(): State {
+  const seeded = seed()
+  const contracts = [...seedCareContracts()]
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [...benchContracts()],
-    contracts: [...seedCareContracts()],
+    contracts,
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
@@ -168,7 +169,7 @@ export function createState(): State {
     phoneBought: new Map(),
     receipts: seedReceipts(),
     jobPaused: new Set(),
-    leaves: seedLeaves(),
+    leaves: seedLeaves(contracts, seeded.aunts),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),

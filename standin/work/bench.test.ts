@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverDate } from '../../src/shell/dates'
+import { parseServerDate, serverDate } from '../../src/shell/dates'
 import { signInAs, signedIn } from '../testing'
 import { leavesOf } from '../state'
-import { RUNNING_CONTRACT_ID } from './benchSeed'
+import type { Contract } from '../contracts/contract'
+import { chinaToday, servicePeriod } from './benchLeave'
 import { SELF_OPERATED } from './bench'
 
 const GUIFANG = '13600136000'
@@ -85,6 +86,16 @@ describe('stand-in: order-taking settings', () => {
 })
 
 describe('stand-in: work summary and leave', () => {
+  // 王秀兰 serves a running contract with two approved days off in it.
+  const XIULAN = '13700137000'
+  async function serving() {
+    const session = await signedIn('aunt', XIULAN)
+    const c = session.state().contracts.find((x) => x.auntId === 1 && x.co_cont_status === 2)!
+    const start = parseServerDate(c.timeof)!
+    const offset = (n: number) => serverDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n))
+    return { ...session, c, offset }
+  }
+
   it('without a running contract: 201 for the summary and for an application', async () => {
     const { call } = await signedIn('aunt', '13511115555')
     expect(await call('sWorkDes')).toMatchObject({ status: 201 })
@@ -96,27 +107,39 @@ describe('stand-in: work summary and leave', () => {
   })
 
   it('summarises the running contract: worked days up to today, the approved leave apart', async () => {
-    const { call } = await signedIn('aunt', GUIFANG)
+    const { call, c, offset } = await serving()
     const { data } = await call('sWorkDes')
-    expect(data).toMatchObject({
-      t_cont_id: RUNNING_CONTRACT_ID,
-      co_work_time_start: day(-20),
-      go_to_work: 19,
+    const served = Math.round((chinaToday().getTime() - parseServerDate(c.timeof)!.getTime()) / 86_400_000) + 1
+    expect(data).toEqual({
+      co_code: c.co_code,
+      co_work_time_start: offset(0),
+      co_work_time_end: serverDate(
+        new Date(Number(offset(0).split('-')[0]), Number(offset(0).split('-')[1]), Number(offset(0).split('-')[2]) - 1),
+      ),
+      t_cont_id: c.t_id,
+      go_to_work: served - 2,
       vacation_nums: 2,
     })
-    expect(data.co_code).toMatch(/^TS/)
+  })
+
+  it('counts the service of a short-term matron in days', () => {
+    const c = { work_type: '短期月嫂', emp_time: 26, timeof: '2027-2-20' } as Contract
+    expect(servicePeriod(c)).toEqual({ start: new Date(2027, 1, 20), end: new Date(2027, 2, 17) })
+    expect(servicePeriod({ ...c, work_type: '月嫂', emp_time: 1, timeof: '2027-1-31' })?.end).toEqual(
+      new Date(2027, 1, 27),
+    )
   })
 
   it('stores an application against the contract for its employer, in the fields the approval reads', async () => {
-    const { s, call } = await signedIn('aunt', GUIFANG)
+    const { s, call, c } = await serving()
     expect(await call('sLeaveApplay', { start_time: day(2), end_time: day(4), type: 1 })).toMatchObject({
       status: 200,
       msg: '提交成功',
     })
-    const stored = leavesOf(s.state(), RUNNING_CONTRACT_ID)
+    const stored = leavesOf(s.state(), c.t_id)
     expect(stored.at(-1)).toMatchObject({
-      ay_user_id: 2,
-      u_username: '李桂芳',
+      ay_user_id: 1,
+      u_username: '王秀兰',
       type: 1,
       start_time: day(2),
       end_time: day(4),
@@ -126,7 +149,7 @@ describe('stand-in: work summary and leave', () => {
     expect(stored.at(-1)!.create_time).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d\d:\d\d$/)
     const records = (await call('sLeaveDes')).data
     expect(records[0]).toEqual({
-      ay_name: '李桂芳',
+      ay_name: '王秀兰',
       status: '待审核',
       type: '休假',
       start_time: day(2),
@@ -134,20 +157,21 @@ describe('stand-in: work summary and leave', () => {
       day_num: 3,
     })
     expect(records[1]).toMatchObject({ status: '已同意', day_num: 2 })
-    // Her employer's contract, not another aunt's sign-in, holds it.
+    // Another aunt sees none of them.
     const other = await signInAs(s, 'aunt', '13511116666')
     expect(await call('sLeaveDes', {}, { as: other.token })).toMatchObject({ data: [] })
   })
 
   it.each([
-    ['the last day before the first', day(4), day(2), '结束时间不能早于开始时间'],
-    ['days asked already', day(3), day(5), '该时间段已申请休假'],
-    ['a day off already taken', day(-15), day(-15), '该时间段已申请休假'],
-    ['a day before the service', day(-21), day(-21), '休假时间须在服务期内'],
-    ['a day that is not one', '2027-2-30', day(2), '请选择休假时间'],
-  ])('refuses %s', async (_case, start_time, end_time, msg) => {
-    const { call } = await signedIn('aunt', GUIFANG)
+    ['the last day before the first', () => [day(4), day(2)], '结束时间不能早于开始时间'],
+    ['days asked already', () => [day(3), day(5)], '该时间段已申请休假'],
+    ['a day off already taken', (o: (n: number) => string) => [o(3), o(3)], '该时间段已申请休假'],
+    ['a day before the service', (o: (n: number) => string) => [o(-1), o(-1)], '休假时间须在服务期内'],
+    ['a day that is not one', () => ['2027-2-30', day(2)], '请选择休假时间'],
+  ])('refuses %s', async (_case, days, msg) => {
+    const { call, offset } = await serving()
     await call('sLeaveApplay', { start_time: day(2), end_time: day(4), type: 1 })
+    const [start_time, end_time] = days(offset)
     expect(await call('sLeaveApplay', { start_time, end_time, type: 1 })).toEqual({ status: 201, msg })
   })
 })

@@ -10,7 +10,12 @@ export const NO_RUNNING_CONTRACT = '您当前没有进行中的订单'
 export const LEAVE_STATUS_TEXT: Readonly<Record<LeaveStatus, string>> = { 0: '待审核', 1: '已同意', 2: '已驳回' }
 const LEAVE_TYPE_TEXT = { 1: '休假', 2: '带薪休假' } as const
 
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
+const CHINA_MS = 8 * 3_600_000
+/** The server's day is China's, wherever the stand-in runs. */
+export function chinaToday(now = Date.now()): Date {
+  const d = new Date(now + CHINA_MS)
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
+}
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 /** Calendar days from a to b, both included; counted on dates, never on hours. */
 const daysIncl = (a: Date, b: Date) =>
@@ -44,7 +49,7 @@ function leaveDays(l: LeaveApplication): Date[] {
 }
 
 /** The approved days off and the days worked so far, up to today or the end of service. */
-export function attendance(state: State, c: Contract, today = new Date()): { leave: string[]; work: string[] } {
+export function attendance(state: State, c: Contract, today = chinaToday()): { leave: string[]; work: string[] } {
   const period = servicePeriod(c)
   if (!period) return { leave: [], work: [] }
   const leave = new Set(
@@ -53,14 +58,18 @@ export function attendance(state: State, c: Contract, today = new Date()): { lea
       .flatMap(leaveDays)
       .map(serverDate),
   )
-  const upTo = dayOf(today) < period.end ? dayOf(today) : period.end
+  const upTo = today < period.end ? today : period.end
   const work: string[] = []
   for (let d = period.start; d <= upTo; d = plusDays(d, 1)) if (!leave.has(serverDate(d))) work.push(serverDate(d))
   return { leave: [...leave], work }
 }
 
-const stamp = (d: Date) =>
-  `${serverDate(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+/** When an application was filed, in China's time: "2027-1-5 09:30". */
+function stamp(now = Date.now()): string {
+  const d = new Date(now + CHINA_MS)
+  const hm = [d.getUTCHours(), d.getUTCMinutes()].map((n) => String(n).padStart(2, '0')).join(':')
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()} ${hm}`
+}
 
 function apply(ctx: Ctx) {
   const me = ctx.session.userId
@@ -89,7 +98,7 @@ function apply(ctx: Ctx) {
     start_time: serverDate(first),
     end_time: serverDate(last),
     day_num: daysIncl(first, last),
-    create_time: stamp(new Date()),
+    create_time: stamp(),
     status: 0,
   }
   if (leaveDays(wanted).some((d) => asked.has(serverDate(d)))) return refuse('该时间段已申请休假')
