@@ -18,6 +18,8 @@ import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
 import { benchHandlers } from './work/bench'
 import { benchLeaveHandlers } from './work/benchLeave'
+import { postingHandlers } from './work/postings'
+import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -50,6 +52,8 @@ export const handlers: Handlers = mergeHandlers([
   // wallet
   walletHandlers,
   // work
+  postingHandlers,
+  noticeHandlers,
   recordHandlers,
   // accounts
   accountsHandlers,

@@ -5,6 +5,9 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedLeaves, seedReceipts } from './work/benchSeed'
+import type { Grab } from './work/postings'
+import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
+import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
@@ -55,6 +58,16 @@ export interface State extends Seed {
   jobPaused: Set<number>
   /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
   leaves: Map<number, LeaveApplication[]>
+  /** aunts' grabs of job postings */
+  grabs: Grab[]
+  /** aunts' order-taking settings */
+  receiptSettings: ReceiptSetting[]
+  renewalOffers: RenewalOffer[]
+  terminationRequests: TerminationRequest[]
+  /** aunts' points by aunt id */
+  auntPoints: Map<number, number>
+  /** aunts who have closed their first-login red packet */
+  auntRedPacketClosed: Set<number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -170,6 +183,7 @@ export function createState(): State {
     receipts: seedReceipts(),
     jobPaused: new Set(),
     leaves: seedLeaves(contracts, seeded.aunts),
+    ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),
