@@ -3,8 +3,9 @@ import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 import { pickerConfirm } from './photos'
 
-// 李桂芳: a nanny with one setting, on a running contract; 王秀兰 is one of the platform's own aunts.
-const GUIFANG = ['13600136000', 'ay2'] as const
+// 赵春梅 takes orders as a nanny; 王秀兰, one of the platform's own aunts, serves a running contract.
+const CHUNMEI = ['13700137003', 'ay3'] as const
+const XIULAN = ['13700137000', 'ay1'] as const
 const toast = (page: Page) => page.locator('.van-toast')
 const field = (page: Page, label: string) => page.locator('.van-field').filter({ hasText: label })
 const input = (page: Page, label: string) => field(page, label).locator('input')
@@ -26,11 +27,11 @@ test.describe('the aunt sets how she takes orders', () => {
   }) => {
     test.setTimeout(90_000)
     await installRuntime(page)
-    await startSignedIn(page, standin, 'aunt', ...GUIFANG)
+    await startSignedIn(page, standin, 'aunt', ...CHUNMEI)
     await page.goto('/#/workCenter')
     await tile(page, '接单设置').click()
     await expect(page).toHaveURL(/#\/receiptList$/)
-    await expect(page.getByTestId('receipt-row')).toHaveText([/育儿嫂，5370元\/26天\s*广州市\s*编辑/])
+    await expect(page.getByTestId('receipt-row')).toHaveText([/育儿嫂，7200元\/26天\s*成都市\s*编辑/])
 
     await page.getByText('添加接单类型').click()
     await expect(page).toHaveURL(/#\/receipt$/)
@@ -77,33 +78,34 @@ test.describe('the aunt sets how she takes orders', () => {
 
     // Edit the nanny setting: its labels load with it and go back changed.
     await page.getByTestId('receipt-row').first().getByRole('button', { name: '编辑' }).click()
-    await expect(page).toHaveURL(/#\/receiptEdit\?id=1$/)
+    await expect(page).toHaveURL(/#\/receiptEdit\?id=2$/)
     await expect(page.locator('.van-cell').filter({ hasText: '工种' }).first()).toContainText('育儿嫂')
-    await expect(input(page, '工资')).toHaveValue('5370')
+    await expect(input(page, '工资')).toHaveValue('7200')
+    await expect(input(page, '接单地域')).toHaveValue('成都市')
     await expect(input(page, '接受积分/优惠券')).toHaveValue('不接受')
-    await expect(input(page, '工作标签')).toHaveValue('早教、辅食制作')
-    await input(page, '工资').fill('5800')
+    await expect(input(page, '工作标签')).toHaveValue('')
+    await input(page, '工资').fill('7500')
     await field(page, '工作标签').click()
-    await expect(chip(page, '辅食制作')).toHaveClass(/is-picked/)
-    await chip(page, '辅食制作').click()
+    await expect(page).toHaveURL(/#\/workLabel\?/)
+    await chip(page, '早教').click()
     await chip(page, '月子餐').click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/receiptEdit\?/)
-    expect(hashRoute(page).query.id).toBe('1')
-    await expect(input(page, '工资')).toHaveValue('5800')
+    expect(hashRoute(page).query.id).toBe('2')
+    await expect(input(page, '工资')).toHaveValue('7500')
     await expect(input(page, '工作标签')).toHaveValue('早教、月子餐')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(toast(page)).toContainText('修改成功')
     await expect(page).toHaveURL(/#\/receiptList$/)
-    await expect(page.getByTestId('receipt-row').first()).toContainText('育儿嫂，5800元/26天')
+    await expect(page.getByTestId('receipt-row').first()).toContainText('育儿嫂，7500元/26天')
     expect((await standin.requests('sReceiptEdit')).map((r) => r.body)).toEqual([
-      { id: '1', type_work_id: '2', address: '广州市', price: '5800', couponset: '2', label_name: ['早教', '月子餐'] },
+      { id: '2', type_work_id: '2', address: '成都市', price: '7500', couponset: '2', label_name: ['早教', '月子餐'] },
     ])
   })
 
   test('a self-operated aunt is refused the settings', async ({ page, standin }) => {
     await installRuntime(page)
-    await startSignedIn(page, standin, 'aunt', '13700137000', 'ay1')
+    await startSignedIn(page, standin, 'aunt', ...XIULAN)
     await page.goto('/#/workCenter')
     await expect.poll(async () => (await standin.requests('aZy')).length).toBe(1)
     // The mark has come once the answer is read: a tap now only tells her why.
@@ -157,17 +159,28 @@ test.describe('the aunt on her running contract', () => {
   test('with one, she reads its summary and applies for leave once despite a double tap', async ({ page, standin }) => {
     test.setTimeout(90_000)
     await installRuntime(page)
-    await startSignedIn(page, standin, 'aunt', ...GUIFANG)
+    await startSignedIn(page, standin, 'aunt', ...XIULAN)
     await page.goto('/#/workCenter')
     await tile(page, '工作详情').click()
     const summary = page.getByTestId('work-summary')
-    await expect(summary).toContainText('订单编号：TS26120801A3F9C2')
-    await expect(summary).toContainText('上班天数：19天')
+    await expect(summary).toContainText('订单编号：TS2409010001')
+    // Every day of service so far is worked but the two approved days off.
+    const [start] = (await summary.locator('.job-sub__period').innerText()).split('至')
+    const served = await page.evaluate((s) => {
+      const [y, m, d] = s.split('-').map(Number)
+      const now = new Date(Date.now() + 8 * 3_600_000)
+      return (
+        Math.round(
+          (Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) - Date.UTC(y, m - 1, d)) / 86_400_000,
+        ) + 1
+      )
+    }, start)
+    await expect(summary).toContainText(`上班天数：${served - 2}天`)
     await expect(summary).toContainText('休假天数：2天')
     await expect(page.getByTestId('no-contract')).toBeHidden()
     await summary.getByRole('button', { name: '出勤记录' }).click()
     await expect(page).toHaveURL(/#\/calendarPage\?/)
-    expect(hashRoute(page).query).toEqual({ id: '951', pType: 'job' })
+    expect(hashRoute(page).query).toEqual({ id: '901', pType: 'job' })
 
     await page.goto('/#/leaveApply')
     await expect.poll(async () => (await standin.requests('sWorkDes')).length).toBe(2)
@@ -209,7 +222,7 @@ test.describe('the aunt on her running contract', () => {
     ])
     const cards = page.getByTestId('leave-record')
     await expect(cards).toHaveCount(2)
-    await expect(cards.first()).toContainText('休假申请人：李桂芳')
+    await expect(cards.first()).toContainText('休假申请人：王秀兰')
     await expect(cards.first()).toContainText('待审核')
     await expect(cards.first()).toContainText('类别：休假')
     await expect(cards.first()).toContainText(`休假时间：${first}至${last} 2天`)

@@ -16,11 +16,11 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
-import { benchHandlers } from './work/bench'
-import { benchLeaveHandlers } from './work/benchLeave'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
+import { benchHandlers } from './work/bench'
+import { benchLeaveHandlers } from './work/benchLeave'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -46,15 +46,14 @@ export const handlers: Handlers = mergeHandlers([
   // contracts
   orderHandlers,
   paymentHandlers,
-  // work
-  benchHandlers,
-  benchLeaveHandlers,
   // wallet
   walletHandlers,
   // work
   postingHandlers,
   noticeHandlers,
   recordHandlers,
+  benchHandlers,
+  benchLeaveHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,

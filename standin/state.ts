@@ -4,7 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
-import { seedLeaves, seedReceipts } from './work/benchSeed'
+import { seedLeaves } from './work/benchSeed'
 import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
@@ -52,8 +52,6 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
-  /** the aunts' order-taking settings, one per aunt and work type */
-  receipts: ReceiptSetting[]
   /** aunts who have paused taking orders */
   jobPaused: Set<number>
   /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
@@ -76,22 +74,6 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
-}
-
-/** One order-taking setting of an aunt. */
-export interface ReceiptSetting {
-  id: number
-  auntId: number
-  type_work_id: number
-  t_name: string
-  /** in yuan, as the aunt entered it */
-  price: number
-  company: string
-  /** a city name */
-  address: string
-  /** 1 accepts customers' points and coupons, 2 does not */
-  couponset: 1 | 2
-  label_name: string[]
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -180,7 +162,6 @@ export function createState(): State {
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
-    receipts: seedReceipts(),
     jobPaused: new Set(),
     leaves: seedLeaves(contracts, seeded.aunts),
     ...workSeed(),

@@ -14,12 +14,13 @@ const day = (offset: number) => {
 }
 
 describe('stand-in: order-taking settings', () => {
-  it('refuses a self-operated aunt, who also has none to list', async () => {
+  it('refuses a self-operated aunt any change to her settings', async () => {
     const { call } = await signedIn('aunt', '13700137000')
     expect(await call('aZy')).toMatchObject({ status: 200, is_support: 1 })
-    expect(await call('sReceiptList')).toMatchObject({ status: 201 })
-    const add = { type_work_id: 1, price: '8800', address: '广州市', couponset: 1, label_name: '' }
+    const add = { type_work_id: 2, price: '8800', address: '广州市', couponset: 1, label_name: '' }
     expect(await call('sAddReceipt', add)).toEqual({ status: 201, msg: SELF_OPERATED })
+    const [own] = (await call('sReceiptList')).data
+    expect(await call('sReceiptEdit', { ...add, id: own.id })).toEqual({ status: 201, msg: SELF_OPERATED })
   })
 
   it('adds one setting per work type, lists it and edits it, its work type fixed', async () => {
@@ -35,7 +36,7 @@ describe('stand-in: order-taking settings', () => {
       msg: '该工种已设置，请前往编辑',
     })
     const [row] = (await call('sReceiptList')).data
-    expect(row).toMatchObject({ t_name: '育儿嫂', price: '6500', company: '26天', address: '深圳市' })
+    expect(row).toMatchObject({ t_name: '育儿嫂', price: 6500, company: '26天', address: '深圳市' })
     expect(await call('sReceiptEditInfo', { id: row.id })).toMatchObject({
       status: 200,
       data: { t_name: '育儿嫂', address: '深圳市', price: '6500', couponset: 2 },
@@ -113,9 +114,7 @@ describe('stand-in: work summary and leave', () => {
     expect(data).toEqual({
       co_code: c.co_code,
       co_work_time_start: offset(0),
-      co_work_time_end: serverDate(
-        new Date(Number(offset(0).split('-')[0]), Number(offset(0).split('-')[1]), Number(offset(0).split('-')[2]) - 1),
-      ),
+      co_work_time_end: serverDate(servicePeriod(c)!.end),
       t_cont_id: c.t_id,
       go_to_work: served - 2,
       vacation_nums: 2,

@@ -1,10 +1,12 @@
 // The aunt's order-taking settings, one per work type, and her order-taking switch. A self-operated
-// aunt keeps no settings of her own: the platform takes her orders.
+// aunt keeps no settings of her own: the platform takes her orders. The list itself is the aunt
+// home's (notices.ts), which asks for it at every start.
 import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers, type Params } from '../handler'
 import { SHORT_TERM, WORK_TYPE_IDS } from '../contracts/contract'
 import { LABEL_CATALOGUE } from '../accounts/resumeRecord'
-import type { ReceiptSetting, State } from '../state'
+import type { State } from '../state'
+import type { ReceiptSetting } from './notices'
 
 export const SELF_OPERATED = '自营状态无法设置'
 const MAX_LABELS = 6
@@ -14,7 +16,7 @@ const MAX_PRICE = 100_000
 export const isSelfOperated = (state: State, auntId: number): boolean =>
   state.catalogue.find((a) => a.r_id === auntId)?.is_support === 1
 
-const mine = (ctx: Ctx) => ctx.state.receipts.filter((r) => r.auntId === ctx.session.userId)
+const mine = (ctx: Ctx) => ctx.state.receiptSettings.filter((r) => r.auntId === ctx.session.userId)
 const ownSetting = (ctx: Ctx): ReceiptSetting | undefined => {
   const id = Number(text(ctx.params.id))
   return mine(ctx).find((r) => r.id === id)
@@ -46,26 +48,6 @@ const priceText = (n: number) => String(Math.round(n * 100) / 100)
 
 export const benchHandlers: Handlers = {
   aZy: { run: (ctx) => ok({ is_support: isSelfOperated(ctx.state, ctx.session.userId) ? 1 : 2 }) },
-  sWorkType: {
-    run: () => ok({ data: Object.entries(WORK_TYPE_IDS).map(([t_name, id]) => ({ id, t_name })) }),
-  },
-  sReceiptList: {
-    run(ctx) {
-      const list = isSelfOperated(ctx.state, ctx.session.userId) ? [] : mine(ctx)
-      // No settings is told apart from an empty page: the aunt home reminds her to set one up.
-      if (!list.length) return refuse('暂无接单设置')
-      return ok({
-        data: list.map((r) => ({
-          id: r.id,
-          t_name: r.t_name,
-          price: priceText(r.price),
-          company: r.company,
-          address: r.address,
-          label_name: r.label_name,
-        })),
-      })
-    },
-  },
   sAddReceipt: {
     run(ctx) {
       if (isSelfOperated(ctx.state, ctx.session.userId)) return refuse(SELF_OPERATED)
@@ -75,7 +57,7 @@ export const benchHandlers: Handlers = {
       if (mine(ctx).some((r) => r.t_name === t_name)) return refuse('该工种已设置，请前往编辑')
       const f = checkFields(ctx.params)
       if ('refused' in f) return refuse(f.refused)
-      ctx.state.receipts.push({
+      ctx.state.receiptSettings.push({
         id: ctx.state.nextId++,
         auntId: ctx.session.userId,
         type_work_id: typeId,
@@ -112,7 +94,7 @@ export const benchHandlers: Handlers = {
     run(ctx) {
       const r = ownSetting(ctx)
       if (!r) return refuse('接单类型不存在')
-      ctx.state.receipts.splice(ctx.state.receipts.indexOf(r), 1)
+      ctx.state.receiptSettings.splice(ctx.state.receiptSettings.indexOf(r), 1)
       return ok({ msg: '删除成功' })
     },
   },

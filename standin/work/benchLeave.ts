@@ -33,11 +33,12 @@ export function runningContractOf(state: State, auntId: number): Contract | unde
 export function servicePeriod(c: Contract): { start: Date; end: Date } | null {
   const start = parseServerDate(c.timeof)
   if (!start) return null
-  const end =
-    c.work_type === SHORT_TERM
-      ? plusDays(start, c.emp_time - 1)
-      : plusDays(new Date(start.getFullYear(), start.getMonth() + c.emp_time, start.getDate()), -1)
-  return { start, end }
+  if (c.work_type === SHORT_TERM) return { start, end: plusDays(start, c.emp_time - 1) }
+  // The same day some months on, or that month's last day when it is shorter (31 January + 1: 28 February).
+  const y = start.getFullYear()
+  const m = start.getMonth() + c.emp_time
+  const lastOfMonth = new Date(y, m + 1, 0).getDate()
+  return { start, end: plusDays(new Date(y, m, Math.min(start.getDate(), lastOfMonth)), -1) }
 }
 
 /** Every day of a leave application, as dates. */

@@ -1,25 +1,9 @@
-// The workbench's starting data: 李桂芳 (aunt 2, a nanny in 广州) takes orders as a nanny; the aunt
-// serving a running contract has had two days off in it, approved by her employer.
+// The workbench's starting data: the aunt serving a running contract has had two days off in it,
+// approved by her employer.
 import { parseServerDate, serverDate } from '../../src/shell/dates'
-import { WORK_TYPE_IDS, type Contract } from '../contracts/contract'
+import type { Contract } from '../contracts/contract'
 import type { Aunt } from '../seed'
-import type { LeaveApplication, ReceiptSetting } from '../state'
-
-export function seedReceipts(): ReceiptSetting[] {
-  return [
-    {
-      id: 1,
-      auntId: 2,
-      type_work_id: WORK_TYPE_IDS['育儿嫂'],
-      t_name: '育儿嫂',
-      price: 5370,
-      company: '26天',
-      address: '广州市',
-      couponset: 2,
-      label_name: ['早教', '辅食制作'],
-    },
-  ]
-}
+import type { LeaveApplication } from '../state'
 
 const plus = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
 
