@@ -5,6 +5,7 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedLeaves } from './work/benchSeed'
+import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
@@ -56,6 +57,10 @@ export interface State extends Seed {
   jobPaused: Set<number>
   /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
   leaves: Map<number, LeaveApplication[]>
+  /** every chat message, in the order written */
+  chatMessages: ChatMessage[]
+  /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
+  phoneReveals: Set<string>
   /** aunts' grabs of job postings */
   grabs: Grab[]
   /** aunts' order-taking settings */
@@ -164,6 +169,8 @@ export function createState(): State {
     phoneBought: new Map(),
     jobPaused: new Set(),
     leaves: seedLeaves(contracts, seeded.aunts),
+    chatMessages: seedChatMessages(),
+    phoneReveals: seedReveals(),
     ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
