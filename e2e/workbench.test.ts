@@ -184,6 +184,13 @@ test.describe('the aunt on her running contract', () => {
 
     await page.goto('/#/leaveApply')
     await expect.poll(async () => (await standin.requests('sWorkDes')).length).toBe(2)
+    // Her records are one tap away, and the back arrow returns to a new form.
+    await page.getByRole('button', { name: '记录' }).click()
+    await expect(page).toHaveURL(/#\/leaveRecord$/)
+    await expect(page.getByTestId('leave-record')).toHaveCount(1)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/leaveApply$/)
+    await expect.poll(async () => (await standin.requests('sWorkDes')).length).toBe(3)
     await pick(page, '类别', '请选择类型', '休假')
     // Two days of this month next to today, both within her service.
     const [d1, d2] = await page.evaluate(() => {
