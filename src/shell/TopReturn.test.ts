@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
 import { installHttp } from './http'
@@ -15,7 +14,8 @@ const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toast', () => ({ toast: (m: string) => toasts.push(m) }))
 
 interface Wire {
-  config: InternalAxiosRequestConfig
+  url: string
+  body?: string
   answer(body: unknown): void
   drop(): void
 }
@@ -23,14 +23,15 @@ interface Wire {
 /** The real http client over a wire whose answers the test gives one by one. */
 function stubHttp() {
   const wire: Wire[] = []
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve, reject) => {
+  const transport = ((url: string, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
       wire.push({
-        config,
-        answer: (body) => resolve({ data: JSON.stringify(body), status: 200, statusText: '', headers: {}, config }),
-        drop: () => reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+        url,
+        body: init.body as string | undefined,
+        answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })),
+        drop: () => reject(new TypeError('Failed to fetch')),
       })
-    })
+    })) as typeof fetch
   const api = buildApi('https://srv.example')
   installHttp({
     address: (k) => api[k],
@@ -41,7 +42,7 @@ function stubHttp() {
     currentFullPath: () => '/',
     replaceWith: () => undefined,
     toast: () => undefined,
-    adapter,
+    fetch: transport,
   })
   return wire
 }
@@ -186,10 +187,8 @@ describe('action button over the wire', () => {
     await flushPromises()
     expect(wire).toHaveLength(1)
     expect(toasts).toEqual(['请不要重复点击'])
-    expect(wire[0].config.url).toBe('https://srv.example/ay_api/ae_ayuser/updateLabel')
-    expect(wire[0].config.data).toBe(
-      'label_name%5B0%5D=%E8%80%90%E5%BF%83&label_name%5B1%5D=%E5%8E%A8%E8%89%BA%E5%A5%BD',
-    )
+    expect(wire[0].url).toBe('https://srv.example/ay_api/ae_ayuser/updateLabel')
+    expect(wire[0].body).toBe('label_name%5B0%5D=%E8%80%90%E5%BF%83&label_name%5B1%5D=%E5%8E%A8%E8%89%BA%E5%A5%BD')
 
     wire[0].drop()
     await flushPromises()
@@ -215,7 +214,7 @@ describe('action button over the wire', () => {
     })
     await button(wrapper).trigger('click')
     await flushPromises()
-    expect(wire[0].config.url).toBe('https://srv.example/commons/Common/getUrl?id=8&type=share_ayInfo')
+    expect(wire[0].url).toBe('https://srv.example/commons/Common/getUrl?id=8&type=share_ayInfo')
     wire[0].answer({ status: 200, data: { url: 'https://s.example/a/8' } })
     await flushPromises()
     expect(shareHref).toHaveBeenCalledWith('https://s.example/a/8', share)
