@@ -4,7 +4,7 @@
 //
 //   node scripts/budget.mjs [dist]   prints the first screens and fails when a budget is exceeded
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, posix, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 
@@ -30,7 +30,7 @@ function walk(dir) {
 }
 
 /**
- * @typedef {{ name: string, raw: number, gzip: number, inlineFonts: number }} FileFacts
+ * @typedef {{ name: string, raw: number, gzip: number, inlineFonts: number, fontFiles: string[] }} FileFacts
  * @typedef {{ dir: string, manifest: Record<string, any>, files: Map<string, FileFacts> }} BuildFacts
  */
 
@@ -45,12 +45,17 @@ export function measureBuild(dir = 'dist') {
     if (name.startsWith('.vite') || /\.(gz|br)$/.test(name)) continue
     const bytes = readFileSync(full)
     let inlineFonts = 0
+    const fontFiles = []
     if (name.endsWith('.css')) {
-      for (const m of bytes.toString('utf8').matchAll(/url\(\s*["']?data:font\/[^)]*\)/g)) {
+      const css = bytes.toString('utf8')
+      for (const m of css.matchAll(/url\(\s*["']?data:font\/[^)]*\)/g)) {
         inlineFonts += gzipSync(m[0], { level: 9 }).length
       }
+      for (const m of css.matchAll(/url\(\s*["']?([^)"':]+\.(?:woff2?|ttf|otf))["']?\s*\)/g)) {
+        fontFiles.push(posix.join(posix.dirname(name), m[1]))
+      }
     }
-    files.set(name, { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, inlineFonts })
+    files.set(name, { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, inlineFonts, fontFiles })
   }
   return { dir, manifest, files }
 }
@@ -65,7 +70,10 @@ function closure(facts, keys) {
     const entry = facts.manifest[key]
     if (!entry) throw new Error(`the build has no module ${key}`)
     out.add(entry.file)
-    for (const c of entry.css ?? []) out.add(c)
+    for (const c of entry.css ?? []) {
+      out.add(c)
+      for (const font of facts.files.get(c)?.fontFiles ?? []) out.add(font)
+    }
     for (const a of entry.assets ?? []) out.add(a)
     for (const i of entry.imports ?? []) visit(i)
   }
