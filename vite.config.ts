@@ -4,8 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { posix, join } from 'node:path'
-import { writeFileSync } from 'node:fs'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { writeFile } from 'node:fs/promises'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
 
 const FONT_MARK = 'data:font/woff2;base64,ICONFONTFILE'
 
@@ -49,17 +50,21 @@ function precompress(): Plugin {
   return {
     name: 'precompress',
     apply: 'build',
-    writeBundle(options, bundle) {
+    async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
-      for (const file of Object.values(bundle)) {
-        if (!/\.(js|css|html|svg|json)$/.test(file.fileName)) continue
-        const source = file.type === 'chunk' ? file.code : file.source
-        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
-        if (bytes.length < 1024) continue
+      const brotli = promisify(brotliCompress)
+      const deflate = promisify(gzip)
+      const jobs = Object.values(bundle).flatMap((file) => {
+        if (!/\.(js|css|html|svg|json)$/.test(file.fileName)) return []
+        const bytes = Buffer.from(file.type === 'chunk' ? file.code : file.source)
+        if (bytes.length < 1024) return []
         const target = join(dir, file.fileName)
-        writeFileSync(target + '.br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }))
-        writeFileSync(target + '.gz', gzipSync(bytes, { level: 9 }))
-      }
+        return [
+          brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).then((b) => writeFile(target + '.br', b)),
+          deflate(bytes, { level: 9 }).then((b) => writeFile(target + '.gz', b)),
+        ]
+      })
+      await Promise.all(jobs)
     },
   }
 }
