@@ -1,7 +1,7 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+// The widget loads with the first message (one module promise, so messages keep their order).
+const kit = () => import('../platform/toastKit')
 
 /** Short messages close after 1500 ms unless a screen asks for another duration. */
 export function toast(message: string, duration = 1500, forbidClick = false): void {
-  showToast({ message, duration, forbidClick })
+  void kit().then(({ showToast }) => showToast({ message, duration, forbidClick }))
 }
