@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn, type Standin } from './fixtures'
+import { test, expect, hashQuery, startSignedIn, type Standin } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -19,7 +19,6 @@ const names = (page: Page) => page.locator('.aunt-card__name')
 const list = (page: Page) => page.locator('.paged-list')
 const scrollToEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const offset = (page: Page) => list(page).evaluate((el) => Math.round(el.scrollTop))
-const hashQuery = (page: Page) => Object.fromEntries(new URL(page.url().replace('#/', '')).searchParams)
 
 /** What the list asked, field by field in the order it went. */
 async function asked(standin: Standin) {

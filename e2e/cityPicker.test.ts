@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, hashQuery } from './fixtures'
 import { leftBehind, installRuntime } from './runtime'
 
 const start = new Date('2027-03-01T09:00:00+08:00')
@@ -48,8 +48,7 @@ test.describe('city picker', () => {
     await expect(page).toHaveURL(/#\/cityList/)
     await page.clock.runFor(1)
     await expect(page).toHaveURL(/#\/mothMatron1\?/)
-    const query = new URL(page.url().replace('#/', '')).searchParams
-    expect(Object.fromEntries(query)).toEqual({ nd: '厦门', workType: '月嫂' })
+    expect(hashQuery(page)).toEqual({ nd: '厦门', workType: '月嫂' })
     expect(await page.evaluate(() => localStorage.getItem('ownDress'))).toBe('深圳')
   })
 
@@ -70,7 +69,7 @@ test.describe('city picker', () => {
     await page.getByTestId('city-results').getByRole('button', { name: '长沙' }).click()
     await page.clock.runFor(500)
     await expect(page).toHaveURL(/#\/sUserIndex\?nd=/)
-    expect(new URL(page.url().replace('#/', '')).searchParams.get('nd')).toBe('长沙')
+    expect(hashQuery(page).nd).toBe('长沙')
 
     await page.goto('/#/cityList')
     await page.getByRole('button', { name: '取消' }).click()

@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, hashRoute, startSignedIn } from './fixtures'
 import { installRuntime, runtimeCalls } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -7,11 +7,6 @@ async function open(page: Page, route: string) {
   await page.evaluate((r) => {
     location.hash = '#' + r
   }, route)
-}
-
-function hashQuery(page: Page): { path: string; query: Record<string, string> } {
-  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
-  return { path, query: Object.fromEntries(new URLSearchParams(search)) }
 }
 
 test.describe('documents', () => {
@@ -79,7 +74,7 @@ test.describe('service contract', () => {
       await expect(bar).toContainText('若同意以上协议，请进行')
       await bar.getByRole('button', { name: '下一步' }).click()
       await expect(page).toHaveURL(/#\/ctracttPage/)
-      expect(hashQuery(page)).toEqual({ path: '/ctracttPage', query: expected })
+      expect(hashRoute(page)).toEqual({ path: '/ctracttPage', query: expected })
     })
   }
 

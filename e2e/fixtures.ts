@@ -135,4 +135,13 @@ export async function startSignedIn(
   return token
 }
 
+/** The path and query of the page's hash route. */
+export function hashRoute(page: Page): { path: string; query: Record<string, string> } {
+  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
+  return { path, query: Object.fromEntries(new URLSearchParams(search)) }
+}
+
+/** The query of the page's hash route. */
+export const hashQuery = (page: Page): Record<string, string> => hashRoute(page).query
+
 export { expect }

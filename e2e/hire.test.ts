@@ -1,5 +1,5 @@
 // The road of one hire, tap by tap: home, list, profile, contract, order form, payment.
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, hashQuery, startSignedIn } from './fixtures'
 import { installRuntime, runtimeCalls } from './runtime'
 import { pick } from './ordering'
 
@@ -44,5 +44,5 @@ test('an employer finds an aunt, hires her through the contract and pays by WeCh
   await expect(page).toHaveURL(/#\/caipsPage\?id=\d+$/)
   expect((await runtimeCalls(page, 'requestPayment')).map((c) => c.args[0])).toEqual(['wxpay'])
   const [pay] = await standin.requests('payWx')
-  expect(pay.body).toMatchObject({ contract_id: new URL(page.url()).hash.split('id=')[1] })
+  expect(pay.body).toMatchObject({ contract_id: hashQuery(page).id })
 })

@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, hashQuery, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 import { COMPRESSED, PHOTO, jpegSize, pickerConfirm } from './photos'
@@ -129,8 +129,7 @@ test.describe('employer profile and household', () => {
     await pickerConfirm(page, '选择日期')
     await page.getByRole('button', { name: '确认' }).last().click()
     await expect(page.locator('.top-return__title')).toHaveText('生成订单')
-    const back = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
-    expect([...back]).toEqual([...query])
+    expect(hashQuery(page)).toEqual(Object.fromEntries(query))
     const [mom] = await standin.requests('uMomAdd')
     expect(mom.body).toEqual({ img: '', m_name: '周太太', m_date: '2025-3-5', birth_time: '2025-3-5' })
 

@@ -1,4 +1,4 @@
-import { test, expect, SMS_CODE } from './fixtures'
+import { test, expect, hashQuery, SMS_CODE } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -14,11 +14,6 @@ async function asEmployer(page: Page, token: string) {
 }
 
 const toast = (page: Page) => page.locator('.van-toast')
-
-function hashQuery(url: string): Record<string, string> {
-  const q = new URL(url).hash.split('?')[1] ?? ''
-  return Object.fromEntries(new URLSearchParams(q))
-}
 
 async function storedTexts(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
@@ -52,7 +47,7 @@ test.describe('payment password', () => {
     await second.fill('123456')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/payPage\?/)
-    expect(hashQuery(page.url())).toEqual(from)
+    expect(hashQuery(page)).toEqual(from)
     const [setReq] = await standin.requests('uSetP')
     expect(Object.keys(setReq.body!)).toEqual(['used_password', 'new_password', 'new_password2'])
     expect(setReq.body).toEqual({ used_password: '', new_password: '***', new_password2: '***' })

@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn, type Standin } from './fixtures'
+import { test, expect, hashQuery, startSignedIn, type Standin } from './fixtures'
 import { installRuntime, runtimeCalls, type RuntimeScript } from './runtime'
 import { placeOrder } from './ordering'
 import type { Page } from '@playwright/test'
@@ -11,10 +11,6 @@ const SHORT_TERM = { aunt: 13, price: 400, workType: '短期月嫂', support: '�
 const toast = (page: Page) => page.locator('.van-toast')
 const due = (page: Page) => page.getByTestId('amount-due')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-function hashQuery(url: string): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(new URL(url).hash.split('?')[1] ?? ''))
-}
 
 async function start(page: Page, standin: Standin, script: RuntimeScript = {}) {
   await installRuntime(page, script)
@@ -46,7 +42,7 @@ test.describe('order payment', () => {
 
     await page.getByTestId('coupon-row').click()
     await expect(page).toHaveURL(/#\/couponPage\?/)
-    expect(hashQuery(page.url())).toEqual({ type: '1', orderid: id, workType: '月嫂', allMoney: '12000', auntId: '1' })
+    expect(hashQuery(page)).toEqual({ type: '1', orderid: id, workType: '月嫂', allMoney: '12000', auntId: '1' })
     const cards = page.getByTestId('coupon-card')
     await expect(cards.filter({ hasText: '已使用' }).getByRole('button', { name: '使用' })).toHaveCount(0)
     await expect(cards.filter({ hasText: '过期' }).getByRole('button', { name: '使用' })).toHaveCount(1)
@@ -57,7 +53,7 @@ test.describe('order payment', () => {
     await cards.filter({ hasText: '新客立减券' }).getByRole('button', { name: '使用' }).click()
 
     await expect(page).toHaveURL(/#\/payPage\?/)
-    expect(hashQuery(page.url())).toEqual({ id, couid: '1', cp_type: '2', cp_money: '500', workType: '月嫂' })
+    expect(hashQuery(page)).toEqual({ id, couid: '1', cp_type: '2', cp_money: '500', workType: '月嫂' })
     await expect(page.getByTestId('coupon-row').locator('input')).toHaveValue('500元')
     await expect(due(page)).toContainText('11500元')
     await expect(page.getByText('可用40积分抵扣40元')).toBeVisible()
@@ -123,7 +119,7 @@ test.describe('order payment', () => {
     await chooseCoupon(page, '短期月嫂体验券')
     await expect(due(page)).toContainText('180元')
 
-    const before = hashQuery(page.url())
+    const before = hashQuery(page)
     await page.getByText('余额支付').click()
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(toast(page)).toContainText('您还没有设置支付密码')
@@ -131,12 +127,12 @@ test.describe('order payment', () => {
     // The payment's whole query goes to the password screen and comes back unchanged.
     const detour = { ...before, pType: 'upay' }
     expect(detour).toMatchObject({ id, workType: '短期月嫂', couid: '8', cp_type: '1', cp_money: '4.5' })
-    expect(hashQuery(page.url())).toEqual(detour)
+    expect(hashQuery(page)).toEqual(detour)
     await page.getByPlaceholder('请输入支付密码').fill('123456')
     await page.getByPlaceholder('请再次输入支付密码').fill('123456')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/payPage\?/)
-    expect(hashQuery(page.url())).toEqual(detour)
+    expect(hashQuery(page)).toEqual(detour)
 
     await expect(page.getByTestId('coupon-row').locator('input')).toHaveValue('4.5折')
     await page.getByTestId('points-toggle').click()

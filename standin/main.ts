@@ -1,7 +1,7 @@
 // Starts the stand-in business server and the chat stand-in, and prints where they listen.
 import { readConfig } from './config'
 import { buildStandin } from './server'
-import { startChat } from './chat'
+import { startChat } from './chat/socket'
 
 const config = readConfig()
 const standin = buildStandin(config)

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FORM, signedIn } from './testing'
-import { endpoints, type ApiKey } from '../src/shell/endpoints'
-import { handlers } from './handlers'
+import { FORM, signedIn, testStandin } from './testing'
+import { endpoints } from '../src/shell/endpoints'
+import { handlers } from './registry'
 
 describe('stand-in business server', () => {
   it('signs in with the code it sent, over the app content type, and refuses a wrong or missing code', async () => {
@@ -40,11 +40,12 @@ describe('stand-in business server', () => {
     await s.app.inject({ method: 'POST', url: '/__standin/next', payload: { key: 'newDown', status: 404, body: {} } })
     const shaped = await s.app.inject({ method: 'GET', url: '/version/version/index?version&version=1.0.0' })
     expect(shaped.statusCode).toBe(404)
-    // Any operation still without a handler answers loudly, naming itself.
-    const key = (Object.keys(endpoints) as ApiKey[]).find((k) => !handlers[k] && endpoints[k].method === 'POST')
-    if (key) {
-      const unbuilt = await s.app.inject({ method: 'POST', url: endpoints[key].path })
-      expect([unbuilt.statusCode, unbuilt.json().key]).toEqual([501, key])
-    }
+  })
+
+  it('answers an operation without a handler loudly, naming itself', async () => {
+    const { uConAdd: _built, ...table } = handlers
+    const s = testStandin({}, table)
+    const unbuilt = await s.app.inject({ method: 'POST', url: endpoints.uConAdd.path })
+    expect([unbuilt.statusCode, unbuilt.json().key]).toEqual([501, 'uConAdd'])
   })
 })

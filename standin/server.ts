@@ -9,11 +9,11 @@ import { endpoints, type ApiKey } from '../src/shell/endpoints'
 import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
-import { handlers } from './handlers'
-import { portraitSvg } from './aunts'
-import { registerPictures } from './pictures'
-import { registerPayNotify } from './payments'
-import type { Reply } from './handlers/types'
+import { handlers } from './registry'
+import { portraitSvg } from './hiring/catalogue'
+import { registerPictures } from './hiring/banners'
+import { registerPayNotify } from './wallet/channelOrders'
+import type { Handlers, Reply } from './handler'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
 
@@ -89,7 +89,8 @@ export function cacheControlOf(path: string): string {
   return 'no-cache'
 }
 
-export function buildStandin(config: StandinConfig): Standin {
+/** `table` replaces the registry's handlers, for tests of the server's own rules. */
+export function buildStandin(config: StandinConfig, table: Handlers = handlers): Standin {
   let state = createState()
   let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
@@ -143,7 +144,7 @@ export function buildStandin(config: StandinConfig): Standin {
   }
 
   async function answer(keysHere: ApiKey[], req: FastifyRequest, reply: FastifyReply) {
-    const key = keysHere.find((k) => handlers[k]) ?? keysHere[0]
+    const key = keysHere.find((k) => table[k]) ?? keysHere[0]
     const method = req.method as 'GET' | 'POST'
     const query = (req.query ?? {}) as Record<string, unknown>
     const body = (req.body ?? {}) as Record<string, unknown>
@@ -174,21 +175,23 @@ export function buildStandin(config: StandinConfig): Standin {
       return reply.code(next.status ?? 200).send(next.body ?? {})
     }
 
-    const def = handlers[key]
+    const def = table[key]
     if (!def) return reply.code(501).send({ status: 501, msg: '该接口尚未提供', key })
 
     const token = req.headers.authorization ?? ''
     const session = token ? (state.sessions.get(token) ?? null) : null
-    if (!def.public) {
-      if (!session) return reply.send({ status: 208, msg: '登录已失效，请重新登录' })
-      const role = def.role ?? sideOf(endpoints[key].path)
-      if (role !== 'any' && role !== session.role) return reply.send({ status: 201, msg: '无权访问' })
-    }
     const params = method === 'GET' ? query : { ...query, ...body }
+    const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
+    const ctx = { key, method, params, state, session, config, origin, log: say }
     let result: Reply
     try {
-      const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
-      result = await def.run({ key, method, params, state, session, config, origin, log: say })
+      if ('public' in def) result = await def.public(ctx)
+      else {
+        if (!session) return reply.send({ status: 208, msg: '登录已失效，请重新登录' })
+        const role = def.role ?? sideOf(endpoints[key].path)
+        if (role !== 'any' && role !== session.role) return reply.send({ status: 201, msg: '无权访问' })
+        result = await def.run({ ...ctx, session })
+      }
     } catch (err) {
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })

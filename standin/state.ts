@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
-import type { Contract } from './contracts'
-import { seedCoupons, type Coupon } from './coupons'
-import { auntCatalogue, type AuntProfile } from './aunts'
-import type { AuntComment } from './handlers/profile'
+import type { Contract } from './contracts/contract'
+import { seedCoupons, type Coupon } from './contracts/coupons'
+import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
+import type { AuntComment } from './hiring/profile'
 
 export type Role = 'Employer' | 'aunt'
 

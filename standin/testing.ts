@@ -1,18 +1,64 @@
-// Unit-test helpers: a stand-in built in memory and a user signed in through its own operations.
-import { buildStandin } from './server'
+// The stand-in's one unit-test helper: a stand-in built in memory, a user signed in through its own
+// operations, and calls in the app's own content type, by endpoint key or by path.
+import qs from 'qs'
+import { CONTENT_TYPE } from '../src/shell/http'
+import { endpoints, type ApiKey } from '../src/shell/endpoints'
+import { buildStandin, type Standin } from './server'
 import { readConfig, type StandinConfig } from './config'
+import type { Handlers } from './handler'
+import type { Role } from './state'
 
-export const FORM = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
+export const FORM = CONTENT_TYPE
+export const TEST_CODE = '111111'
 
-export async function signedIn(role: 'Employer' | 'aunt', phone: string, config: Partial<StandinConfig> = {}) {
-  const s = buildStandin({ ...readConfig({}), smsCode: '111111', quiet: true, testMode: true, ...config })
-  const root = role === 'Employer' ? '/index/register' : '/ay_api/register'
-  await s.app.inject({ method: 'GET', url: `${root}/${role === 'Employer' ? 'get_code' : 'RegisCode'}?phone=${phone}` })
-  const login = await s.app.inject({
-    method: 'POST',
-    url: role === 'Employer' ? '/index/register/register' : '/ay_api/Register/register',
-    headers: { 'content-type': FORM },
-    payload: `phone=${phone}&code=111111&clientId=`,
+export type Body = Record<string, unknown>
+
+/** A fresh stand-in in test mode whose SMS code is always the test code. */
+export function testStandin(config: Partial<StandinConfig> = {}, table?: Handlers): Standin {
+  return buildStandin({ ...readConfig({}), smsCode: TEST_CODE, quiet: true, testMode: true, ...config }, table)
+}
+
+/** Signs a number in through the stand-in's own code and sign-in operations; gives the sign-in reply. */
+export async function signInAs(s: Standin, role: Role, phone: string) {
+  const employer = role === 'Employer'
+  await s.app.inject({
+    method: 'GET',
+    url: employer ? '/index/register/get_code' : '/ay_api/register/RegisCode',
+    query: { phone },
   })
-  return { s, token: login.json().token as string, login: login.json() }
+  const res = await s.app.inject({
+    method: 'POST',
+    url: employer ? '/index/register/register' : '/ay_api/Register/register',
+    headers: { 'content-type': FORM },
+    payload: qs.stringify({ phone, code: TEST_CODE, clientId: '' }),
+  })
+  return res.json() as { status: number; token: string }
+}
+
+/** Calls one path as the given token: the parameters go in the query for GET and as a form for POST. */
+export async function send(s: Standin, token: string, method: 'GET' | 'POST', url: string, body: Body = {}) {
+  const encoded = qs.stringify(body, { arrayFormat: 'indices' })
+  const res = await s.app.inject({
+    method,
+    url: method === 'GET' && encoded ? `${url}${url.includes('?') ? '&' : '?'}${encoded}` : url,
+    headers: { authorization: token, ...(method === 'POST' ? { 'content-type': FORM } : {}) },
+    payload: method === 'POST' ? encoded : undefined,
+  })
+  return res.json()
+}
+
+/**
+ * A fresh stand-in with one user signed in. `call` sends an endpoint key by its own method (POST for a
+ * key that takes both unless told), as the signed-in user or as another token.
+ */
+export async function signedIn(role: Role, phone: string, config: Partial<StandinConfig> = {}) {
+  const s = testStandin(config)
+  const login = await signInAs(s, role, phone)
+  const token = login.token
+  const call = (key: ApiKey, body: Body = {}, opts: { method?: 'GET' | 'POST'; as?: string } = {}) => {
+    const m = endpoints[key].method
+    const method = opts.method ?? (m === 'GET' ? 'GET' : 'POST')
+    return send(s, opts.as ?? token, method, endpoints[key].path, body)
+  }
+  return { s, token, login, call, state: () => s.state() }
 }

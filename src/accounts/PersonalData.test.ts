@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { h } from 'vue'
+import { routerAt } from '@/testing'
 import PersonalData from './PersonalData.vue'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -42,11 +41,7 @@ const profile = (fields: Record<string, unknown>) => ({
 })
 
 async function open() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: { render: () => h('div') } }],
-  })
-  await router.push('/personalData')
+  const router = await routerAt('/personalData')
   const wrapper = mount(PersonalData, { global: { plugins: [router], stubs: { topReturn: true } } })
   await flushPromises()
   return { wrapper, router }

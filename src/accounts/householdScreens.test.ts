@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
 import NursObject from './NursObject.vue'
 import AddNurse from './AddNurse.vue'
 import PersonPickers from './PersonPickers.vue'
+import { reply, routerAt } from '@/testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
@@ -12,14 +11,8 @@ vi.mock('../shell/http', () => http)
 vi.mock('../shell/toast', () => ({ toast }))
 vi.mock('../platform', () => ({ runtime: {} }))
 
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
-
 async function open(component: unknown, path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
-  })
-  await router.push(path)
+  const router = await routerAt(path)
   const wrapper = mount(component as never, { global: { plugins: [router], stubs: { topReturn: true } } })
   await flushPromises()
   return { wrapper, router }

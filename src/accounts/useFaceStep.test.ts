@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useFaceStep } from './useFaceStep'
 import { CAMERA_DELAY_MS } from './usePicture'
+import { reply } from '@/testing'
 
 const rt = vi.hoisted(() => ({
   capturePhoto: vi.fn(),
@@ -24,7 +25,6 @@ vi.mock('./compressPlan', () => ({
   imgCompress: vi.fn(() => 'data:image/jpeg;base64,AAAA'),
 }))
 
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
 const UPLOADED = reply({ status: 200, url: { url: 'http://s/uploads/face.jpg' } })
 
 function host() {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePicture, CAMERA_DELAY_MS } from './usePicture'
 import type { PictureScreenName } from './pictureScreens'
+import { reply } from '@/testing'
 
 const rt = vi.hoisted(() => ({
   capturePhoto: vi.fn(),
@@ -37,7 +38,6 @@ function host(name: PictureScreenName, count = 0) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
 
 describe('picture pipeline', () => {
   beforeEach(() => {

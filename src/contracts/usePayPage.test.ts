@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePayPage } from './usePayPage'
 import type { Query } from './orderForm'
+import { reply } from '@/testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toasts = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -14,7 +15,6 @@ vi.mock('../shell/http', () => http)
 vi.mock('../shell/toast', () => toasts)
 vi.mock('../platform', () => ({ runtime: rt }))
 
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
 const VIEW = {
   co_code: 'TS1',
   u_name: '王秀兰',

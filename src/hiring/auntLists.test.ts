@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { defineComponent, h } from 'vue'
-import type { ServerReply } from '../shell/http'
 import { useStore } from '../shell/store'
 import { perLaunch } from '../shell/storage'
 import { placeKeys } from '../shell/usePager'
@@ -12,13 +9,13 @@ import SearchResult from './SearchResult.vue'
 import MyCollect from './MyCollect.vue'
 import { cardsOf, listProfile, shownCity } from './auntLinks'
 import { newRequest } from './auntFilters'
+import { reply, routerAt } from '@/testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../shell/http', () => http)
 vi.mock('../shell/toast', () => ({ toast }))
 
-const reply = (body: unknown) => ({ kind: 'reply' as const, reply: body as ServerReply })
 const aunt = (id: number, more: Record<string, unknown> = {}) => ({
   r_id: id,
   u_name: `阿姨${id}`,
@@ -68,11 +65,7 @@ describe('where a list card leads', () => {
 })
 
 async function open(component: unknown, location: { path: string; query?: Record<string, string> }) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('div') }) }],
-  })
-  await router.push(location)
+  const router = await routerAt(location)
   const w = mount(component as never, {
     global: { plugins: [router], stubs: { topReturn: true } },
     attachTo: document.body,

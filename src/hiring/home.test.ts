@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '../shell/http'
 import { bannersOf, createSearch, startHome, updatePage, type HomeView } from './home'
+import { reply } from '@/testing'
 
 type Answer = Outcome | 'pending'
 
@@ -25,7 +26,6 @@ function home(stored: Record<string, string>, answers: Record<string, Answer>) {
   return { sent, shown }
 }
 
-const reply = (r: Record<string, unknown>): Outcome => ({ kind: 'reply', reply: r })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('employer home start', () => {

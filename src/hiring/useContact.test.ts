@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useContact } from './useContact'
+import { noReply, reply } from '@/testing'
 
 const rt = vi.hoisted(() => ({ dial: vi.fn() }))
 const http = vi.hoisted(() => ({ post: vi.fn() }))
@@ -8,13 +9,12 @@ vi.mock('../platform', () => ({ runtime: rt }))
 vi.mock('../shell/http', () => http)
 vi.mock('../shell/toast', () => ({ toast }))
 
-const reply = (body: unknown) => Promise.resolve({ kind: 'reply', reply: body })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function answers(map: Record<string, unknown[]>) {
   http.post.mockImplementation((key: string) => {
     const list = map[key]
-    return list && list.length ? reply(list.shift()) : Promise.resolve({ kind: 'none' })
+    return list && list.length ? Promise.resolve(reply(list.shift())) : Promise.resolve(noReply)
   })
 }
 

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
-import { installHttp } from './http'
+import { scriptedWire } from '@/testing'
 import { buildApi } from './endpoints'
 import { useStore } from './store'
 import { provideServices } from './services'
@@ -12,40 +12,6 @@ import type { Webs } from './socket'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toast', () => ({ toast: (m: string) => toasts.push(m) }))
-
-interface Wire {
-  url: string
-  body?: string
-  answer(body: unknown): void
-  drop(): void
-}
-
-/** The real http client over a wire whose answers the test gives one by one. */
-function stubHttp() {
-  const wire: Wire[] = []
-  const transport = ((url: string, init: RequestInit = {}) =>
-    new Promise<Response>((resolve, reject) => {
-      wire.push({
-        url,
-        body: init.body as string | undefined,
-        answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })),
-        drop: () => reject(new TypeError('Failed to fetch')),
-      })
-    })) as typeof fetch
-  const api = buildApi('https://srv.example')
-  installHttp({
-    address: (k) => api[k],
-    token: () => 'tok',
-    role: () => 'aunt',
-    signOut: () => undefined,
-    dropToken: () => undefined,
-    currentFullPath: () => '/',
-    replaceWith: () => undefined,
-    toast: () => undefined,
-    fetch: transport,
-  })
-  return wire
-}
 
 let router: Router
 const shareHref = vi.fn()
@@ -83,7 +49,7 @@ describe('page header', () => {
     [undefined, false],
     ['abc', false],
   ])('reShow and isShow %o show: %s', async (v, visible) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('aunt', { topTitle: 'T', reShow: v, isShow: v, gpTitle: 'G' })
     expect(wrapper.find('.top-return__back').exists()).toBe(visible)
     expect(wrapper.find('.top-return__right').exists()).toBe(visible)
@@ -95,7 +61,7 @@ describe('page header', () => {
     [{ pageName: 'talk', pageUrl: 'billPage' }, 'phone'],
     [{ pageName: 'ayPer', pageUrl: 'billPage' }, 'link'],
   ])('right-hand area %o is a %s', async (props, kind) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('aunt', { isShow: '1', gpTitle: 'G', ...props })
     expect(wrapper.find('.top-return__right [data-kind]').attributes('data-kind')).toBe(kind)
   })
@@ -109,7 +75,7 @@ describe('page header', () => {
     // a name the router does not know leaves the screen where it is
     [{ pageUrl: 'noSuchScreen' }, '/sbasicPage'],
   ])('the right-hand link %o opens %s', async (props, path) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', { isShow: '1', gpTitle: 'G', ...props })
     await wrapper.find('.top-return__right button').trigger('click')
     await flushPromises()
@@ -118,7 +84,7 @@ describe('page header', () => {
   })
 
   it('the phone icon raises showTel and the header reports its height once', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', { isShow: '1', pageName: 'talk' })
     await wrapper.find('[data-kind="phone"]').trigger('click')
     expect(wrapper.emitted('showTel')).toEqual([[true]])
@@ -138,7 +104,7 @@ describe('back arrow', () => {
     ['', { topTitle: '设置' }, '/'],
     ['Employer', { topTitle: '评价' }, '/'],
   ])('%s with %o lands on %s', async (role, props, path) => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader(role, { reShow: '1', ...props })
     await wrapper.find('.top-return__back').trigger('click')
     await flushPromises()
@@ -147,7 +113,7 @@ describe('back arrow', () => {
   })
 
   it('reads the profile context from the screen route', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader(
       'Employer',
       { reShow: '1', topTitle: '阿姨详情' },
@@ -160,7 +126,7 @@ describe('back arrow', () => {
   })
 
   it('keeps the role it was shown with', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper, store } = await mountHeader('Employer', { reShow: '1', topTitle: '设置' })
     store.setDegree({ degree: 'aunt' })
     await wrapper.find('.top-return__back').trigger('click')
@@ -173,7 +139,7 @@ describe('action button over the wire', () => {
   const button = (w: Awaited<ReturnType<typeof mountHeader>>['wrapper']) => w.find('[data-kind="button"]')
 
   it('saves labels once per reply, with the list as indexed fields and the guard released by no reply', async () => {
-    const wire = stubHttp()
+    const wire = scriptedWire()
     const { wrapper } = await mountHeader('aunt', {
       isShow: '1',
       pageUrl: 'onClick',
@@ -203,7 +169,7 @@ describe('action button over the wire', () => {
   })
 
   it('an employer shares an aunt with the link the server gives', async () => {
-    const wire = stubHttp()
+    const wire = scriptedWire()
     const share = { shareRk: 'ayJl', shareAyTx: 'http://img.example/t.jpg', shareAyName: '王秀兰' }
     const { wrapper } = await mountHeader('Employer', {
       isShow: '1',
@@ -221,7 +187,7 @@ describe('action button over the wire', () => {
   })
 
   it('the real-name check raises the screen events', async () => {
-    stubHttp()
+    scriptedWire()
     const { wrapper } = await mountHeader('Employer', {
       isShow: '1',
       pageUrl: 'onClick',

@@ -1,18 +1,12 @@
 // Every screen of the app, by the area that owns it. One flat list: no nesting, no parameters in paths.
 
 export const routeGroups = {
-  shell: [
-    'home',
-    'login',
-    'sLogin',
-    'userNav',
-    'sUserNav',
-    'cityList',
-    'citySearch',
-    'pickCity',
-    'pickLetter',
-    'calendarPage',
-  ],
+  // the role choice and the two sign-in screens
+  signin: ['home', 'login', 'sLogin'],
+  // the two bottom bars' own tab screens and the shared calendar
+  shell: ['userNav', 'sUserNav', 'calendarPage'],
+  // the city picker, used by the hiring lists and the accounts forms
+  cityPicker: ['cityList', 'citySearch', 'pickCity', 'pickLetter'],
   hiring: [
     'userIndex',
     'searchResult',

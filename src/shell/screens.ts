@@ -1,40 +1,38 @@
-// The built screens, loaded lazily one chunk each. A route not listed here shows the placeholder.
+// The built screens, loaded lazily one chunk each, grouped as the route table is (routeNames.ts).
+// A route not listed here shows the placeholder. A new screen is added at the end of its area.
 import type { Component } from 'vue'
 import type { RouteName } from './routeNames'
 // The role choice is the first screen of every cold start and must register for the runtime's
 // ready event before it comes, so it is part of the first chunk rather than loaded on demand.
-import Home from './Home.vue'
+import Home from '@/signin/Home.vue'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
 export const screens: Partial<Record<RouteName, Lazy>> = {
-  // shell
+  // signin
   home: () => Promise.resolve(Home),
-  login: () => import('./Login.vue'),
-  sLogin: () => import('./SLogin.vue'),
+  login: () => import('@/signin/Login.vue'),
+  sLogin: () => import('@/signin/SLogin.vue'),
+  // shell
+  userNav: () => import('@/shell/bars/UserNav.vue'),
+  sUserNav: () => import('@/shell/bars/SUserNav.vue'),
+  // cityPicker
+  cityList: () => import('@/cityPicker/CityList.vue'),
+  citySearch: () => import('@/cityPicker/CitySearch.vue'),
+  pickCity: () => import('@/cityPicker/PickCity.vue'),
+  pickLetter: () => import('@/cityPicker/PickLetter.vue'),
   // hiring
   auntDetail: () => import('@/hiring/AuntDetail.vue'),
   mothMatron1: () => import('@/hiring/MothMatron1.vue'),
   searchResult: () => import('@/hiring/SearchResult.vue'),
   myCollect: () => import('@/hiring/MyCollect.vue'),
-  // documents
-  xieyiPage: () => import('@/documents/XieyiPage.vue'),
-  yinsiPage: () => import('@/documents/YinsiPage.vue'),
-  bdXieyi: () => import('@/documents/BdXieyi.vue'),
-  safeDetial: () => import('@/documents/SafeDetial.vue'),
-  auntfwht: () => import('@/documents/Auntfwht.vue'),
-  active: () => import('@/documents/Active.vue'),
-  userNav: () => import('./UserNav.vue'),
-  sUserNav: () => import('./SUserNav.vue'),
-  userIndex: () => import('../hiring/UserIndex.vue'),
-  yhYuesao: () => import('../hiring/YhYuesao.vue'),
-  cityList: () => import('./CityList.vue'),
-  citySearch: () => import('./CitySearch.vue'),
-  pickCity: () => import('./PickCity.vue'),
-  pickLetter: () => import('./PickLetter.vue'),
-  setPwd: () => import('../wallet/SetPwd.vue'),
-  changePwd: () => import('../wallet/ChangePwd.vue'),
-  forgetPwd: () => import('../wallet/ForgetPwd.vue'),
+  userIndex: () => import('@/hiring/UserIndex.vue'),
+  yhYuesao: () => import('@/hiring/YhYuesao.vue'),
+  // contracts
+  ctracttPage: () => import('@/contracts/CtracttPage.vue'),
+  payPage: () => import('@/contracts/PayPage.vue'),
+  couponPage: () => import('@/contracts/CouponPage.vue'),
+  // work
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
   basicPage: () => import('@/accounts/BasicPage.vue'),
@@ -42,7 +40,6 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   nursObject: () => import('@/accounts/NursObject.vue'),
   objectInfo: () => import('@/accounts/ObjectInfo.vue'),
   addNurse: () => import('@/accounts/AddNurse.vue'),
-  ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   perinfoPage: () => import('@/accounts/PerinfoPage.vue'),
   identityPage: () => import('@/accounts/IdentityPage.vue'),
   realnamePage: () => import('@/accounts/RealnamePage.vue'),
@@ -50,6 +47,16 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myInfo: () => import('@/accounts/MyInfo.vue'),
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
-  payPage: () => import('@/contracts/PayPage.vue'),
-  couponPage: () => import('@/contracts/CouponPage.vue'),
+  // wallet
+  setPwd: () => import('@/wallet/SetPwd.vue'),
+  changePwd: () => import('@/wallet/ChangePwd.vue'),
+  forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
+  // chat
+  // documents
+  xieyiPage: () => import('@/documents/XieyiPage.vue'),
+  yinsiPage: () => import('@/documents/YinsiPage.vue'),
+  bdXieyi: () => import('@/documents/BdXieyi.vue'),
+  safeDetial: () => import('@/documents/SafeDetial.vue'),
+  auntfwht: () => import('@/documents/Auntfwht.vue'),
+  active: () => import('@/documents/Active.vue'),
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildApi, endpoints, type ApiKey } from './endpoints'
-import { routeNames, routePath } from './routeNames'
+import { routeGroups } from './routeNames'
 import { buildRoutes } from './router'
+import { screens } from './screens'
 
 describe('endpoint table', () => {
   const keys = Object.keys(endpoints) as ApiKey[]
@@ -34,12 +35,31 @@ describe('router table', () => {
   it('has 116 flat routes, each at "/" + its name, the role choice at "/"', () => {
     const routes = buildRoutes()
     expect(routes).toHaveLength(116)
-    expect(new Set(routeNames).size).toBe(116)
+    expect(new Set(routes.map((r) => r.name)).size).toBe(116)
     expect(routes.find((r) => r.name === 'home')?.path).toBe('/')
     for (const r of routes) {
-      expect(r.path).toBe(routePath(r.name as (typeof routeNames)[number]))
+      if (r.name !== 'home') expect(r.path).toBe('/' + String(r.name))
       expect(r.children).toBeUndefined()
       expect(r.redirect).toBeUndefined()
+    }
+  })
+
+  it('shows a built screen at its route and the placeholder at a route not built yet', async () => {
+    const routes = buildRoutes()
+    const shown = async (name: string) => {
+      const component = routes.find((r) => r.name === name)?.component as () => Promise<{ default: unknown }>
+      return ((await component()) as { default?: { name?: string; __name?: string } }).default
+    }
+    expect((await shown('auntDetail'))?.name).toBe('auntDetail')
+    expect((await shown('talkPage'))?.__name).toBe('Placeholder')
+  })
+
+  it('loads every built screen from the folder of the area it is listed under', () => {
+    const areaOf = new Map<string, string>()
+    for (const [area, names] of Object.entries(routeGroups)) for (const n of names) areaOf.set(n, area)
+    for (const [name, load] of Object.entries(screens)) {
+      if (name === 'home') continue
+      expect(String(load), name).toContain(`/${areaOf.get(name)}/`)
     }
   })
 })

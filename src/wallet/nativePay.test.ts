@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ServerReply } from '../shell/http'
 import { failureAlert, payWayRows, useNativePay, wayAt, type ChannelOrder } from './nativePay'
+import { reply } from '@/testing'
 
 const rt = vi.hoisted(() => ({
   paymentChannels: vi.fn(),
@@ -13,7 +14,6 @@ vi.mock('../platform', () => ({ runtime: rt }))
 vi.mock('../shell/http', () => http)
 
 const channels = (...ids: string[]) => ids.map((id) => ({ id, description: id }))
-const reply = (body: unknown) => ({ kind: 'reply', reply: body })
 
 function order(over: Partial<ChannelOrder> = {}) {
   const steps: string[] = []

@@ -1,0 +1,171 @@
+// Paying a new order: the view offered for payment, the balance, the coupons, and the three ways to
+// pay. The server prices the payment itself from the contract, the coupon and the points; whatever
+// total the client sends is never read.
+import type { Contract } from './contract'
+import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
+import { openPayOrder, yuan } from '../wallet/channelOrders'
+import type { State } from '../state'
+import type { Employer } from '../seed'
+import { text } from '../../src/shell/text'
+import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
+import { contractOf } from './orders'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+
+const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
+const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
+
+/** Points usable on an order, each worth one yuan: no more than held, nor than the order's whole yuan. */
+function usablePoints(ctx: Ctx, c: Contract): number {
+  if (auntOf(ctx.state, c)?.couponset !== 1) return 0
+  return Math.max(0, Math.min(employerOf(ctx).points, Math.floor(c.amountFen / 100)))
+}
+
+/** The caller's own unpaid order, or why it cannot be paid. */
+function payable(ctx: Ctx, id: unknown): Contract | string {
+  const c = contractOf(ctx, id)
+  if (!c) return '订单不存在'
+  if (c.paid || c.co_cont_status !== 1) return '订单已支付'
+  return c
+}
+
+interface Quote {
+  amountFen: number
+  pointsUsed: number
+  coupon: Coupon | null
+}
+
+function quote(ctx: Ctx, c: Contract): Quote | string {
+  const p = ctx.params
+  let fen = c.amountFen
+  let coupon: Coupon | null = null
+  const couponId = text(p.coup_id)
+  if (couponId) {
+    coupon = ctx.state.coupons.find((x) => x.coup_id === Number(couponId) && x.ownerId === c.employerId) ?? null
+    if (!coupon) return '优惠券不存在'
+    const state = couponState(coupon)
+    if (state === '已使用') return '优惠券已使用'
+    if (state === '过期') return '优惠券已过期'
+    if (coupon.t_name !== c.work_type || !scopeFits(coupon.apply, auntOf(ctx.state, c)?.is_support))
+      return '此优惠券不适用于当前订单'
+    if (c.amountFen < coupon.cp_condition * 100) return '当前订单价格不满足此满减优惠'
+    fen = discountedFen(fen, coupon)
+  }
+  let pointsUsed = 0
+  if (text(p.integral) === '1') {
+    const available = usablePoints(ctx, c)
+    if (!available) return '暂无可用积分'
+    // Points past what is left to pay are not taken.
+    pointsUsed = Math.min(available, Math.ceil(fen / 100))
+    fen = Math.max(0, fen - available * 100)
+  }
+  return { amountFen: fen, pointsUsed, coupon }
+}
+
+/** What a paid order changes, once: the contract waits for the aunt, the coupon and points are spent. */
+function settle(state: State, c: Contract, q: Quote): void {
+  if (c.paid) return
+  c.paid = true
+  if (q.coupon) q.coupon.used = true
+  const me = state.employers.find((u) => u.id === c.employerId)
+  if (me) me.points = Math.max(0, me.points - q.pointsUsed)
+}
+
+function channelOrder(channel: 'wxpay' | 'alipay') {
+  return (ctx: Ctx): Reply => {
+    const c = payable(ctx, ctx.params.contract_id)
+    if (typeof c === 'string') return refuse(c)
+    const q = quote(ctx, c)
+    if (typeof q === 'string') return refuse(q)
+    const statement = openPayOrder(ctx.state, {
+      role: 'Employer',
+      userId: c.employerId,
+      amountFen: q.amountFen,
+      subject: '雇佣订单' + c.co_code,
+      channel,
+      onPaid: (state) => settle(state, c, q),
+    })
+    // The statement alone: a failed payment then reads "支付失败," without a misleading success text.
+    return { status: 200, data: statement }
+  }
+}
+
+/** From a payment: the coupons of the order's work type whose scope covers its aunt, in every state. */
+const fitsOrder = (ctx: Ctx, x: Coupon): boolean => {
+  const workType = text(ctx.params.work_type)
+  if (workType && x.t_name !== workType) return false
+  const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(ctx.params.ayId)))
+  return !aunt || scopeFits(x.apply, aunt.is_support)
+}
+
+export const paymentHandlers: Handlers = {
+  uPay: {
+    run(ctx) {
+      const c = payable(ctx, ctx.params.id)
+      if (typeof c === 'string') return refuse(c)
+      const aunt = auntOf(ctx.state, c)
+      const mother = c.ma_id === null ? undefined : ctx.state.mothers.find((m) => m.id === c.ma_id)
+      const points = employerOf(ctx).points
+      return ok({
+        data: {
+          co_code: c.co_code,
+          u_name: aunt?.u_name ?? '',
+          emp_time: c.emp_time,
+          t_name: c.work_type,
+          co_per_diem: c.co_per_diem,
+          monthly_salary: c.monthly_salary,
+          m_name: mother?.name ?? '',
+          baby_name: c.baby_ids.map((id) => ctx.state.babies.find((b) => b.id === id)?.name ?? ''),
+          total_moeny: c.amountFen / 100,
+          integral: points > 0 ? { integral: points, available: usablePoints(ctx, c) } : null,
+          couponset: aunt?.couponset ?? 2,
+        },
+      })
+    },
+  },
+  uBalance: {
+    run(ctx) {
+      const money = yuan(Math.round(employerOf(ctx).balance * 100))
+      // The renewal screens read the balance at the top of the reply.
+      return ok({ data: { gz_money: money }, gz_money: money })
+    },
+  },
+  uCoupon: {
+    run(ctx) {
+      const mine = ctx.state.coupons.filter((x) => x.ownerId === ctx.session.userId)
+      const shown = text(ctx.params.type) === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
+      return ok({
+        data: shown.map((x) => ({
+          coup_id: x.coup_id,
+          type: couponState(x),
+          cp_type: x.cp_type,
+          cp_money: x.cp_money,
+          cp_condition: x.cp_condition,
+          apply: x.apply,
+          cp_remarks: x.cp_remarks,
+          start_time: x.start_time,
+          end_time: x.end_time,
+          t_name: x.t_name,
+        })),
+      })
+    },
+  },
+  payWx: { run: channelOrder('wxpay') },
+  payAli: { run: channelOrder('alipay') },
+  payBan: {
+    run(ctx) {
+      const c = payable(ctx, ctx.params.contract_id)
+      if (typeof c === 'string') return refuse(c)
+      const q = quote(ctx, c)
+      if (typeof q === 'string') return refuse(q)
+      if (!hasPayPassword(ctx.state, 'Employer', c.employerId)) return refuse('请先设置支付密码')
+      if (!checkPayPassword(ctx.state, 'Employer', c.employerId, ctx.params.gz_pay_password))
+        return refuse('支付密码错误')
+      const me = employerOf(ctx)
+      const balanceFen = Math.round(me.balance * 100)
+      if (balanceFen < q.amountFen) return refuse('余额不足')
+      me.balance = (balanceFen - q.amountFen) / 100
+      settle(ctx.state, c, q)
+      return ok({ msg: '支付成功' })
+    },
+  },
+}

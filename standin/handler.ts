@@ -1,0 +1,54 @@
+// What a stand-in handler is given and gives back. A signed-in handler's context always holds the
+// caller's session: the server checks token and role centrally before it runs.
+import type { ApiKey } from '../src/shell/endpoints'
+import type { Role, Session, State } from './state'
+import type { StandinConfig } from './config'
+
+export interface Reply {
+  status?: number
+  msg?: string
+  data?: unknown
+  [field: string]: unknown
+}
+
+/** Request parameters as qs reads them: texts, lists and nested records. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- qs output is read field by field and checked by each handler
+export type Params = Record<string, any>
+
+/** The context of a handler reachable without a sign-in. */
+export interface PublicCtx {
+  key: ApiKey
+  method: 'GET' | 'POST'
+  params: Params
+  state: State
+  session: Session | null
+  config: StandinConfig
+  /** scheme, host and port the client used to reach the stand-in, for addresses in replies */
+  origin: string
+  log: (line: string) => void
+}
+
+/** The context of a signed-in handler. */
+export interface Ctx extends PublicCtx {
+  session: Session
+}
+
+type Run<C> = (ctx: C) => Reply | Promise<Reply>
+
+/** A signed-in operation (`run`), or one reachable without a sign-in (`public`). */
+export type HandlerDef =
+  | {
+      run: Run<Ctx>
+      /** who may call it; by default the side of its path */
+      role?: Role | 'any'
+    }
+  | { public: Run<PublicCtx> }
+
+export type Handlers = Partial<Record<ApiKey, HandlerDef>>
+
+export const ok = (fields: Omit<Reply, 'status'> = {}): Reply => ({ status: 200, msg: '成功', ...fields })
+export const refuse = (msg: string, status = 201, fields: Omit<Reply, 'status' | 'msg'> = {}): Reply => ({
+  status,
+  msg,
+  ...fields,
+})

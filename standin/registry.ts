@@ -1,0 +1,48 @@
+// Every built operation of the stand-in, one handler object per area topic. A key missing here
+// answers HTTP 501; a key handled twice stops the stand-in at start-up instead of one handler
+// silently shadowing the other.
+import type { ApiKey } from '../src/shell/endpoints'
+import type { Handlers } from './handler'
+import { signinHandlers } from './shell/signin'
+import { pictureHandlers } from './shell/uploads'
+import { auntHandlers } from './hiring/auntLists'
+import { profileHandlers } from './hiring/profile'
+import { hiringHandlers } from './hiring/home'
+import { orderHandlers } from './contracts/orders'
+import { paymentHandlers } from './contracts/payment'
+import { walletHandlers } from './wallet/payPassword'
+import { accountsHandlers } from './accounts/profileAndAddresses'
+import { householdHandlers } from './accounts/household'
+import { realNameHandlers } from './accounts/realName'
+
+/** One handler table from several; throws naming every key that more than one of them handles. */
+export function mergeHandlers(groups: Handlers[]): Handlers {
+  const merged: Handlers = {}
+  const twice = new Set<ApiKey>()
+  for (const group of groups)
+    for (const key of Object.keys(group) as ApiKey[]) {
+      if (merged[key]) twice.add(key)
+      merged[key] = group[key]
+    }
+  if (twice.size) throw new Error(`stand-in keys handled twice: ${[...twice].join(', ')}`)
+  return merged
+}
+
+export const handlers: Handlers = mergeHandlers([
+  // shell
+  signinHandlers,
+  pictureHandlers,
+  // hiring
+  auntHandlers,
+  profileHandlers,
+  hiringHandlers,
+  // contracts
+  orderHandlers,
+  paymentHandlers,
+  // wallet
+  walletHandlers,
+  // accounts
+  accountsHandlers,
+  householdHandlers,
+  realNameHandlers,
+])
