@@ -108,7 +108,7 @@ if (!executablePath) {
 const { chromium } = await import('@playwright/test')
 const { readConfig } = await import('../standin/config')
 const { buildStandin } = await import('../standin/server')
-const { startChat } = await import('../standin/chat')
+const { startChat } = await import('../standin/chat/socket')
 
 const SMS_CODE = '246810'
 const host = process.env.BENCH_HOST || '127.0.0.1'
