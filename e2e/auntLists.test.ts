@@ -10,8 +10,10 @@ async function signedIn(page: Page, standin: Standin, path: string) {
   await installRuntime(page)
   await page.clock.install({ time: start })
   await page.goto(path)
-  // From here on the pager's waits pass only when the test says so.
-  await page.clock.pauseAt(later(1000))
+  // From here on the pager's waits pass only when the test says so. A loaded machine may take
+  // longer than a second to open the page; the clock can only pause ahead of where it stands.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(new Date(Math.max(later(1000).getTime(), now + 1000)))
 }
 
 const cards = (page: Page) => page.getByTestId('aunt-card')

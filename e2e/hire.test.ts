@@ -41,7 +41,7 @@ test('an employer finds an aunt, hires her through the contract and pays by WeCh
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('支付成功！')
   await dialog.getByRole('button').click()
-  await expect(page).toHaveURL(/#\/caipsPage\?id=\d+$/)
+  await expect(page).toHaveURL(/#\/caipsPage\/\?id=\d+$/)
   expect((await runtimeCalls(page, 'requestPayment')).map((c) => c.args[0])).toEqual(['wxpay'])
   const [pay] = await standin.requests('payWx')
   expect(pay.body).toMatchObject({ contract_id: hashQuery(page).id })

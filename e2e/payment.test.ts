@@ -63,7 +63,7 @@ test.describe('order payment', () => {
     await page.getByRole('button', { name: '立即支付' }).dblclick()
     await expect(dialog(page)).toContainText('支付成功！')
     await dialog(page).getByRole('button').click()
-    await expect(page).toHaveURL(new RegExp(`#/caipsPage\\?id=${id}$`))
+    await expect(page).toHaveURL(new RegExp(`#/caipsPage/\\?id=${id}$`))
 
     const orders = await standin.requests('payWx')
     expect(orders).toHaveLength(1)
@@ -145,7 +145,7 @@ test.describe('order payment', () => {
     const keys = page.locator('.van-number-keyboard:visible')
     for (const key of '1234567') await keys.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
     await keys.getByText('完成').tap()
-    await expect(page).toHaveURL(new RegExp(`#/caipsPage\\?id=${id}$`))
+    await expect(page).toHaveURL(new RegExp(`#/caipsPage/\\?id=${id}$`))
     await expect(toast(page)).toContainText('支付成功')
 
     const [paid] = await standin.requests('payBan')

@@ -87,7 +87,7 @@ test.describe('start-up', () => {
   }) => {
     await installRuntime(page)
     await page.goto('/#/calendarPage/?id=1')
-    await expect(page.getByTestId('placeholder')).toContainText('calendarPage')
+    await expect(page.getByTestId('placeholder').locator('.top-return__title')).toHaveText('考勤日历')
     await page.goto('/#/noSuchScreen')
     await expect(page.locator('#app')).toBeEmpty()
   })

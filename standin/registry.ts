@@ -14,6 +14,7 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { resumeHandlers } from './accounts/resume'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -45,4 +46,5 @@ export const handlers: Handlers = mergeHandlers([
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  resumeHandlers,
 ])

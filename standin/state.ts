@@ -3,7 +3,7 @@ import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
-import type { AuntComment } from './hiring/profile'
+import type { ResumeExtra } from './accounts/resumeRecord'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -33,8 +33,6 @@ export interface State extends Seed {
   catalogue: AuntProfile[]
   /** collected aunts by employer id */
   favourites: Map<number, number[]>
-  /** customers' comments by aunt id, seeded on first read */
-  comments: Map<number, AuntComment[]>
   /** service contracts of every status */
   contracts: Contract[]
   /** employers' coupons of every state */
@@ -43,6 +41,12 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** the aunts' résumé facts and photo lists by aunt id, built on first read */
+  resumes: Map<number, ResumeExtra>
+  /** by employer id: the aunt whose masked number she asked for last, which a phone charge pays for */
+  phoneAsked: Map<number, number>
+  /** by employer id: the aunts whose number she has paid for once already */
+  phoneBought: Map<number, Set<number>>
 }
 
 export interface PayOrder {
@@ -67,11 +71,13 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    comments: new Map(),
     contracts: [],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    resumes: new Map(),
+    phoneAsked: new Map(),
+    phoneBought: new Map(),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, addressRows, defaultMark, fillDress, formMode, newDress } from './addresses'
+import { addressLine, addressRows, defaultMark, dressInfo, fillDress, formMode, newDress } from './addresses'
 
 const row = (id: number, flag: unknown) => ({ gz_addr_id: id, gz_addr_default: flag })
 
@@ -62,5 +62,27 @@ describe('address form', () => {
       dressDes: '',
       default: '',
     })
+  })
+})
+
+describe("the order form's keys through the address form", () => {
+  it("keeps every key the order form handed over, and nothing of the address form's own", () => {
+    const order = {
+      id: '7',
+      price: '9800',
+      workType: '月嫂',
+      rkpage: 'search',
+      support: '非自营',
+      houseTime: '2027-2-1',
+      address: '广州市天河路1号',
+      couid: '5',
+      cp_type: '1',
+      cp_money: '200',
+      cp_condition: '5000',
+      apply: '月嫂',
+      xqConId: '31',
+    }
+    expect(dressInfo({ ...order, pageSx: 'editDs', dzId: '3', cp_money: '200' })).toEqual(order)
+    expect(dressInfo({ id: '7', price: '' })).toEqual({ id: '7' })
   })
 })

@@ -52,19 +52,27 @@ export function fillDress(form: DressMsg, record: unknown): void {
   form.default = text(r.gz_addr_default)
 }
 
-export interface DressInfo {
-  id: string
-  price: string
-  workType: string
-  rkpage: string
-}
+/** The order form's keys, carried through the address form and handed back to it. */
+export const ORDER_KEYS = [
+  'id',
+  'price',
+  'workType',
+  'rkpage',
+  'support',
+  'houseTime',
+  'address',
+  'couid',
+  'cp_type',
+  'cp_money',
+  'cp_condition',
+  'apply',
+  'xqConId',
+] as const
 
-export const dressInfo = (q: LocationQuery): DressInfo => ({
-  id: text(q.id),
-  price: text(q.price),
-  workType: text(q.workType),
-  rkpage: text(q.rkpage),
-})
+export type DressInfo = Partial<Record<(typeof ORDER_KEYS)[number], string>>
+
+export const dressInfo = (q: LocationQuery): DressInfo =>
+  Object.fromEntries(ORDER_KEYS.map((k) => [k, text(q[k])]).filter(([, v]) => v !== ''))
 
 /** Editing when `pageSx` is present; the header's action is then named by it, else "adz". */
 export function formMode(q: LocationQuery): { editing: boolean; pageName: string; id: string } {

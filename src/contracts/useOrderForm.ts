@@ -81,7 +81,9 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
     const out = await get('uConInfo', withoutEmpty({ id: auntId, work_type: s.work_type }))
     if (out.kind !== 'reply' || out.reply.status !== 200) return
     const a = out.reply.ay_data ?? {}
-    s.job_name = fromList ? '' : text(a.t_name)
+    // A hire from the name search or the favourites picks its type on the form: the reply never
+    // overwrites a type already picked or carried back from a detour.
+    if (!fromList) s.job_name = text(a.t_name)
     s.a_id = text(a.ay_id)
     s.type_id = text(a.type_id)
     s.u_name = text(a.u_name)
@@ -175,11 +177,12 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
     else if (out.reply.msg) toast(text(out.reply.msg))
   }
 
-  const addAddress = () =>
-    go({
-      path: '/addDress',
-      query: fromList ? detourQuery(context(), { id: auntId, rkpage: text(query.rkpage) }) : detourQuery(context(), {}),
-    })
+  function addAddress() {
+    const q = detourQuery(context(), fromList ? { id: auntId, rkpage: text(query.rkpage) } : {})
+    // No type picked yet: "1" is no type, and carried back it would read as one.
+    if (q.workType === '1') delete q.workType
+    go({ path: '/addDress', query: q })
+  }
   const addNurse = () => go({ path: '/addNurse', query: detourQuery(context(), { pType: 'hty' }) })
   const backToAunt = () => go({ path: '/auntDetail', query: { id: auntId || s.a_id, workType: s.work_type } })
 

@@ -191,7 +191,7 @@ describe('balance payment', () => {
       gz_pay_password: '123456',
       integral: 2,
     })
-    expect(go).toHaveBeenCalledWith({ path: '/caipsPage', query: { id: '1001' } })
+    expect(go).toHaveBeenCalledWith({ path: '/caipsPage/', query: { id: '1001' } })
     expect(toasts.toast).toHaveBeenCalledWith('支付成功')
   })
 

@@ -139,7 +139,8 @@ export function usePayPage(query: Query, go: Go) {
     })
   }
 
-  const toProgress = () => go({ path: '/caipsPage', query: { id } })
+  // The progress screen is opened as "/caipsPage/?id=…", its trailing slash kept.
+  const toProgress = () => go({ path: '/caipsPage/', query: { id } })
 
   function balanceStep() {
     if (s.password === 'none') {

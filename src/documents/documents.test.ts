@@ -193,6 +193,12 @@ describe('background-check agreement', () => {
     expect(rest.slice(1).every((p) => !leadingBold(p))).toBe(true)
   })
 
+  it('holds about 550 characters in its seven paragraphs', () => {
+    const length = rest.slice(1).map(plain).join('').length
+    expect(length).toBeGreaterThan(500)
+    expect(length).toBeLessThan(620)
+  })
+
   it('names only "本系统", no company, address or number', () => {
     const text = rest.map(plain).join('')
     expect(text).toContain('本系统')
@@ -334,6 +340,12 @@ describe('service contract', () => {
     expect(plain(pars[five + 1])).toBe('1.新生儿方面：')
     expect(plain(pars[five + 8])).toBe('2.产妇方面：')
     expect(pars.slice(six + 2).map(plain)).toEqual(pars.slice(five + 2, five + 8).map(plain))
+  })
+
+  it('holds about 3,500 characters in all', () => {
+    const length = pars.map(plain).join('').length
+    expect(length).toBeGreaterThan(3300)
+    expect(length).toBeLessThan(3800)
   })
 
   it('sets the early-end notice at 15 days and names no company or number', () => {

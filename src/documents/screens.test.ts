@@ -58,4 +58,14 @@ describe('training page', () => {
     expect(new Set(tel.mock.calls.map((c) => c[0]))).toEqual(new Set([settings.serviceHotline]))
     expect(w.text()).toContain('TEL:' + settings.serviceHotline)
   })
+
+  it('strikes through only the former price of a course, not its label', () => {
+    const w = mount(Active, { global: { stubs: { TopReturn: header() } } })
+    const was = w.findAll('[data-testid="course"]').map((c) => c.find('.course__was'))
+    for (const line of was) {
+      expect(line.text()).toMatch(/^原价：￥\d+$/)
+      expect(line.findAll('s').map((s) => s.text())).toEqual([line.text().replace('原价：￥', '')])
+      expect(line.element.closest('s')).toBeNull()
+    }
+  })
 })

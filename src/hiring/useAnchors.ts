@@ -42,6 +42,9 @@ export function useAnchors(body: Ref<HTMLElement | null>, sections: () => HTMLEl
     const stepDown = target / 50
     timer = setInterval(() => {
       const now = el.scrollTop
+      // A section near the end may never reach the top: stop where the body can scroll no further,
+      // or the page would be pulled back down for as long as the screen lives.
+      if (down && now >= el.scrollHeight - el.clientHeight - 1) return stop()
       const next = down ? now + stepDown : now - (now - target) / 50 - 1
       if ((down && next >= target) || (!down && next <= target) || next === now) {
         el.scrollTop = target

@@ -53,7 +53,7 @@ describe('contact from the aunt profile', () => {
     if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('今日次数已用完')
   })
 
-  it('charges once however fast "确认" is tapped, and dials again without a new charge', async () => {
+  it('charges once however fast "确认" is tapped, and asks the server again at a later tap', async () => {
     answers({ xndh: [{ status: 200, data: { phone: '17000001111' } }], uHadJf: [{ status: 200 }, { status: 200 }] })
     const c = contact('非自营')
     c.talk()
@@ -61,8 +61,10 @@ describe('contact from the aunt profile', () => {
     c.confirmContact()
     c.confirmContact()
     await flush()
-    c.confirmContact()
     expect(http.post.mock.calls.filter(([k]) => k === 'uHadJf')).toHaveLength(1)
+    c.confirmContact()
+    await flush()
+    expect(http.post.mock.calls.filter(([k]) => k === 'uHadJf')).toHaveLength(2)
     expect(rt.dial).toHaveBeenCalledTimes(2)
   })
 

@@ -14,8 +14,6 @@ export function useContact(ayId: () => string, isSupport: () => string) {
     phone: '',
     show: false,
     boxes: { contact: false, real: false, short: false, broke: false } as Record<Box, boolean>,
-    /** the number is paid for in this showing: further taps dial without charging again */
-    paid: false,
     dialWhenKnown: false,
   })
 
@@ -71,17 +69,15 @@ export function useContact(ayId: () => string, isSupport: () => string) {
     const out = await guard.run(() => post('uHadJf', money ? { type: 'phone', putType: 'money' } : { type: 'phone' }))
     if (!out || out.kind !== 'reply') return
     const { status, msg } = out.reply
-    if (status === 200) {
-      state.paid = true
-      dial()
-    } else if (!money && status === 1) open('short')
+    if (status === 200) dial()
+    else if (!money && status === 1) open('short')
     else if (!money && status === 2) open('broke')
     else if (!money && status === 201) toast(String(msg ?? ''))
   }
 
-  /** "确认" of the contact box */
+  /** "确认" of the contact box; whether a second reveal costs anything is the server's to say */
   function confirmContact() {
-    if (isSupport() === '自营' || state.paid) return dial()
+    if (isSupport() === '自营') return dial()
     void charge(false)
   }
 

@@ -74,7 +74,7 @@ describe('actions without a request', () => {
     ['perinfo with a blank but not empty field', { perinfoMsg: { ...realForm, guoji: ' ' } }, ['showCamera true']],
     ['ident with both photos', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: 'b' } }, ['showCamera true']],
     ['ident missing the back', { perinfoMsg: { gz_id_number_f: 'a', gz_id_number_z: '' } }, ['toast 请上传身份证照片']],
-    ['sPick', {}, ['push /sPickPeople {"tips":"pick"}']],
+    ['sPick', {}, ['push /sPickPeople/ {"tips":"pick"}']],
     ['fenx', {}, ['push /integralRule']],
     ['wyj', {}, ['push /falsifyBill']],
     ['myFb', {}, ['push /applyRecruit']],
@@ -245,11 +245,42 @@ describe('saves: what a reply leads to', () => {
       ['toast 地址添加成功', 'push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","rkpage":"list"}'],
     ],
     ...(['search', 'collect'] as const).map((rkpage): [string, ActionProps, Record<string, string>, string[]] => [
-      `adz from the order form opened by ${rkpage}`,
+      `adz from the order form opened by ${rkpage}, a type picked`,
       { pageName: 'adz', perinfoMsg: dress, urlMsg: { id: '7', price: '9800', workType: '月嫂', rkpage } },
       {},
-      ['toast 地址添加成功', `push /ctracttPage {"id":"7","rkpage":"${rkpage}"}`],
+      ['toast 地址添加成功', `push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","rkpage":"${rkpage}"}`],
     ]),
+    [
+      'adz from the order form carrying a coupon, a start date and an address',
+      {
+        pageName: 'adz',
+        perinfoMsg: dress,
+        urlMsg: {
+          id: '7',
+          price: '9800',
+          workType: '月嫂',
+          support: '非自营',
+          houseTime: '2027-2-1',
+          address: '广州市天河路1号',
+          couid: '5',
+          cp_type: '1',
+          cp_money: '200',
+          cp_condition: '5000',
+          apply: '月嫂',
+        },
+      },
+      {},
+      [
+        'toast 地址添加成功',
+        'push /ctracttPage {"id":"7","price":"9800","workType":"月嫂","support":"非自营","houseTime":"2027-2-1","address":"广州市天河路1号","couid":"5","cp_type":"1","cp_money":"200","cp_condition":"5000","apply":"月嫂"}',
+      ],
+    ],
+    [
+      'adz from a renewal',
+      { pageName: 'adz', perinfoMsg: dress, urlMsg: { xqConId: '31', workType: '月嫂', price: '9800' } },
+      {},
+      ['toast 地址添加成功', 'push /ctracttPage {"xqConId":"31","workType":"月嫂","price":"9800"}'],
+    ],
     ['editDs', { pageName: 'editDs', perinfoMsg: { ...dress, id: 3 } }, {}, ['toast 地址编辑成功', 'push /myDress']],
   ])('%s', async (_case, props, query, expected) => {
     const h = harness('aunt', query)
@@ -333,5 +364,37 @@ describe('the shared double-tap guard', () => {
     await h.click({ pageName: 'zpfs', ayId: 1 })
     await h.click({ pageName: 'fenx' })
     expect(h.log.slice(1)).toEqual(['push /jobShare {"id":"1"}', 'push /integralRule'])
+  })
+})
+
+describe('the label picker of the order-taking forms', () => {
+  const back = { path: '/receipt', query: { pickLabel: 'receipt', plalList: '["a"]', addMsg: '{}' } }
+
+  it.each([
+    [
+      'six names go back to the form, nothing is saved',
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      [`push /receipt ${JSON.stringify(back.query)}`],
+    ],
+    ['seven are refused', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['toast 添加标签不能多于6个']],
+  ])('%s', async (_case, names, log) => {
+    const h = harness()
+    await h.click({ pageName: 'pickLabel', perinfoMsg: names, urlMsg: back })
+    expect(h.log).toEqual(log)
+    expect(h.sent).toEqual([])
+  })
+})
+
+describe('a save without any reply', () => {
+  it.each([
+    { pageName: 'ayPer', perinfoMsg: basic },
+    { pageName: 'myLabel', perinfoMsg: ['a'] },
+  ])('$pageName: shows nothing and releases the button for another try', async (props) => {
+    const h = harness()
+    h.answerWith({ kind: 'none' })
+    await h.click(props)
+    await h.click(props)
+    expect(h.sent).toHaveLength(2)
+    expect(h.log.filter((l) => l.startsWith('toast'))).toEqual([])
   })
 })

@@ -70,17 +70,12 @@ export function addressBody(d: Rec, withId: boolean): Params {
   return body
 }
 
-/** After an added address: back to the order form with its hiring context, or to the list. */
+/** After an added address: back to the order form with every key it handed over, or to the list. */
 export function afterAddress(context: unknown): BackLocation {
   const c = rec(context)
-  const id = text(c.id)
-  const rkpage = text(c.rkpage)
-  if (rkpage === 'search' || rkpage === 'collect') return { path: '/ctracttPage', query: { id, rkpage } }
-  if (id !== '') {
-    const query: Record<string, string> = { id, price: text(c.price), workType: text(c.workType) }
-    if (rkpage !== '') query.rkpage = rkpage
-    return { path: '/ctracttPage', query }
-  }
+  const query: Record<string, string> = {}
+  for (const [k, v] of Object.entries(c)) if (text(v) !== '') query[k] = text(v)
+  if (query.id || query.xqConId) return { path: '/ctracttPage', query }
   return { path: '/myDress' }
 }
 
@@ -124,7 +119,8 @@ export function createHeaderActions(deps: ActionDeps) {
       if (anyEmpty(rec(p.perinfoMsg), ['gz_id_number_f', 'gz_id_number_z'])) deps.toast('请上传身份证照片')
       else deps.showCamera(true)
     },
-    sPick: () => deps.push({ path: '/sPickPeople', query: { tips: 'pick' } }),
+    // opened as "/sPickPeople/?tips=pick", its trailing slash kept
+    sPick: () => deps.push({ path: '/sPickPeople/', query: { tips: 'pick' } }),
     fenx: () => deps.push({ path: '/integralRule' }),
     wyj: () => deps.push({ path: '/falsifyBill' }),
     myFb: () => deps.push({ path: '/applyRecruit' }),
@@ -155,6 +151,14 @@ export function createHeaderActions(deps: ActionDeps) {
         deps.toast('工作标签修改成功')
         deps.push({ path: '/personalPage' })
       })
+    },
+    // The labels screen as an order-taking form's picker: the host hands the way back to its form
+    // as `urlMsg`; nothing is saved here.
+    pickLabel(p) {
+      const names = Array.isArray(p.perinfoMsg) ? p.perinfoMsg : []
+      if (names.length > MAX_LABELS) return deps.toast('添加标签不能多于6个')
+      const to = rec(p.urlMsg)
+      if (typeof to.path === 'string') deps.push({ path: to.path, query: rec(to.query) as Record<string, string> })
     },
     async adz(p) {
       const d = rec(p.perinfoMsg)

@@ -106,6 +106,19 @@ describe('http client', () => {
   })
 
   it.each([
+    ['already on the start screen after an earlier sign-out', '/?redirect=/myContract?cStatus=2', 208],
+    ['on a screen with text in its query', '/mothMatron1?workType=%E6%9C%88%E5%AB%82', 208],
+    ['already on the start screen after an earlier sign-out', '/?redirect=/myContract?cStatus=2', 403],
+  ])('signs out %s keeping the first path, decoded once (%i)', async (_n, shown, status) => {
+    const { deps } = setup(status === 208 ? json({ status: 208 }) : json({}, 403))
+    deps.currentFullPath = () => shown
+    await get('uAuntList')
+    vi.advanceTimersByTime(1000)
+    const want = shown.startsWith('/?') ? '/myContract?cStatus=2' : '/mothMatron1?workType=月嫂'
+    expect(deps.replaceWith).toHaveBeenCalledWith({ path: '/', query: { redirect: want } })
+  })
+
+  it.each([
     ['400 goes back to the start', 400, undefined],
     ['401 goes back to the start', 401, undefined],
     ['404 tells the resource is missing', 404, '请求的资源不存在'],

@@ -3,6 +3,7 @@
 import { endpoints, isApiKey, type ApiKey } from './endpoints'
 import { encodeForm, encodeQuery, withQuery, type Params } from './encode'
 import { redact } from './redact'
+import { redirectOf } from './redirect'
 
 export interface ServerReply<T = any> {
   status?: number
@@ -68,7 +69,7 @@ export function goStart(): void {
   if (!deps) return
   const role = deps.role()
   if (role === 'Employer' || role === 'aunt') {
-    deps.replaceWith({ path: '/', query: { redirect: deps.currentFullPath() } })
+    deps.replaceWith({ path: '/', query: { redirect: redirectOf(deps.currentFullPath()) } })
   } else if (role === '') {
     deps.replaceWith({ path: '/' })
   }
@@ -136,7 +137,7 @@ export async function request<T = any>(
   if (res.status >= 200 && res.status < 300) {
     const reply = parseBody(res.text)
     if (reply.status === 208) {
-      const from = d.currentFullPath()
+      const from = redirectOf(d.currentFullPath())
       d.signOut()
       d.replaceWith({ path: '/', query: { redirect: from } })
     }

@@ -47,6 +47,13 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myInfo: () => import('@/accounts/MyInfo.vue'),
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
+  sbasicPage: () => import('@/accounts/resume/SbasicPage.vue'),
+  workPhoto: () => import('@/accounts/resume/WorkPhoto.vue'),
+  certificate: () => import('@/accounts/resume/Certificate.vue'),
+  healthPage: () => import('@/accounts/resume/HealthPage.vue'),
+  workLabel: () => import('@/accounts/resume/WorkLabel.vue'),
+  personalPage: () => import('@/accounts/resume/PersonalPage.vue'),
+  resumePage: () => import('@/accounts/resume/ResumePage.vue'),
   // wallet
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),

@@ -36,7 +36,9 @@ describe('sign-in checks', () => {
   it.each([
     ['a granted reply', { status: 200, gzid: 'gz7' }, 'gzid', 'gz7'],
     ['a numeric id', { status: 200, ayid: 12 }, 'ayid', '12'],
-    ['a refusal', { status: 201, gzid: '' }, 'gzid', null],
+    ['a refusal without an id', { status: 201, gzid: '' }, 'gzid', null],
+    ['a 201 reply that carries an id', { status: 201, gzid: 'gz9' }, 'gzid', 'gz9'],
+    ['a reply of another status with an id', { status: 205, ayid: 'ay3' }, 'ayid', 'ay3'],
     ['a granted reply without the id', { status: 200, msg: 'x' }, 'gzid', null],
     ['an empty id', { status: 200, ayid: '' }, 'ayid', null],
     ['an id that is a record', { status: 200, ayid: { a: 1 } }, 'ayid', null],

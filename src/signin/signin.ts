@@ -63,9 +63,9 @@ export function signedIn(status: unknown): boolean {
   return status === 200 || status === 300
 }
 
-/** The chat id of a first-check reply, when the reply grants one. */
+/** The chat id of a first-check reply, whatever its status: only an empty or absent id skips the bind. */
 export function chatIdOf(reply: { status?: unknown; [field: string]: unknown } | undefined, field: string) {
-  if (!reply || reply.status !== 200) return null
+  if (!reply) return null
   const id = reply[field]
   return (typeof id === 'string' || typeof id === 'number') && String(id) !== '' ? String(id) : null
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { auntCatalogue, CITIES, WORK_TYPES } from './catalogue'
+import { auntCatalogue, CITIES, goodRate, WORK_TYPES } from './catalogue'
 import { filterAunts } from './auntLists'
 import { send, signInAs, testStandin } from '../testing'
 
@@ -18,7 +18,7 @@ describe('aunt catalogue', () => {
     ['wage range', { wages: '6000~8000' }, (a: (typeof all)[0]) => a.ex_wages >= 6000 && a.ex_wages <= 8000],
     ['wage floor', { wages: '10000' }, (a: (typeof all)[0]) => a.ex_wages >= 10000],
     ['age floor excludes unknown ages', { age: '50' }, (a: (typeof all)[0]) => a.u_age !== null && a.u_age >= 50],
-    ['rating threshold', { score: '80' }, (a: (typeof all)[0]) => (a.fa_rate ?? 0) >= 80],
+    ['rating threshold', { score: '80' }, (a: (typeof all)[0]) => (goodRate(a) ?? 0) >= 80],
     ['college and above', { education: '4' }, (a: (typeof all)[0]) => a.education === 4],
     ['a city as the map names it', { city: '广州市' }, (a: (typeof all)[0]) => a.city === '广州市'],
     ['a city as the picker names it', { city: '深圳' }, (a: (typeof all)[0]) => a.city === '深圳市'],

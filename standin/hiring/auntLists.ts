@@ -1,5 +1,5 @@
 // Browsing aunts: the filtered, paged list, the name search and each employer's collection.
-import type { AuntProfile } from './catalogue'
+import { goodRate, type AuntProfile } from './catalogue'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
@@ -12,7 +12,7 @@ export function card(a: AuntProfile, origin: string) {
     img: `${origin}/photos/${a.photo}`,
     is_support: a.is_support,
     u_name: a.u_name,
-    fa_rate: a.fa_rate,
+    fa_rate: goodRate(a),
     ex_wages: a.ex_wages,
     company: a.company,
     u_age: a.u_age,
@@ -56,12 +56,12 @@ export function filterAunts(all: AuntProfile[], p: Record<string, unknown>): Aun
       inRange(a.u_age, str(p.age)) &&
       (!education || (education === '4' ? a.education >= 4 : a.education === Number(education))) &&
       (!years || (years === '4' ? (a.working_life ?? 0) >= 4 : (a.working_life ?? 0) === Number(years))) &&
-      (!score || score === '1' || (a.fa_rate ?? 0) >= Number(score)),
+      (!score || score === '1' || (goodRate(a) ?? 0) >= Number(score)),
   )
   const by = (f: (a: AuntProfile) => number) => (x: AuntProfile, y: AuntProfile) => f(y) - f(x)
   if (str(p.wage_decline) === '1') list = [...list].sort(by((a) => a.ex_wages))
   else if (str(p.experience) === '1') list = [...list].sort(by((a) => a.working_life ?? -1))
-  else if (score === '1') list = [...list].sort(by((a) => a.fa_rate ?? -1))
+  else if (score === '1') list = [...list].sort(by((a) => goodRate(a) ?? -1))
   return list
 }
 

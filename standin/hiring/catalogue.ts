@@ -6,7 +6,8 @@ export interface AuntProfile {
   /** picture file name under /photos/ */
   photo: string
   is_support: 1 | 2
-  fa_rate: number | null
+  /** the customers' ratings: the lists' good-rating share and the profile's figures are all read from these */
+  comments: AuntComment[]
   ex_wages: number
   company: string
   u_age: number | null
@@ -20,6 +21,44 @@ export interface AuntProfile {
   idcard: string
   t_name: string
   city: string
+}
+
+export interface AuntComment {
+  gz_head_img: string
+  gz_name: string
+  type: number
+  time: string
+  score: number
+  content: string
+}
+
+/** Seeded comments: some aunts have none, the others a spread of good and bad ones. */
+function seedComments(id: number): AuntComment[] {
+  if (id % 4 === 0) return []
+  const n = (id % 3) + 1
+  return Array.from({ length: n }, (_, k) => ({
+    gz_head_img: '',
+    gz_name: ['林女士', '周先生', '陈女士'][k % 3],
+    type: k === 0 ? 1 : 2,
+    time: `2026-1${k}-0${(id % 8) + 1}`,
+    score: k === 2 ? 2 : 5 - k,
+    content: ['阿姨很专业，宝宝照顾得很好。', '做事细心，月子餐也很合口味。', '沟通不太顺畅。'][k],
+  }))
+}
+
+/** A rating of 4 or 5 counts as good. */
+export const isGood = (c: AuntComment) => c.score >= 4
+
+/** The share of good ratings in per cent, or null before the first rating. */
+export function goodRate(a: AuntProfile): number | null {
+  if (!a.comments.length) return null
+  return Math.round((a.comments.filter(isGood).length / a.comments.length) * 100)
+}
+
+/** The average score to one decimal, or null before the first rating. */
+export function totalScore(a: AuntProfile): number | null {
+  if (!a.comments.length) return null
+  return Math.round((a.comments.reduce((s, c) => s + c.score, 0) / a.comments.length) * 10) / 10
 }
 
 export const WORK_TYPES = ['月嫂', '育儿嫂', '短期月嫂', '催乳师', '小儿推拿'] as const
@@ -49,7 +88,7 @@ export function auntCatalogue(): AuntProfile[] {
       u_name: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5) % GIVEN.length],
       photo: `aunt-${i + 1}.svg`,
       is_support: i % 6 === 0 ? 1 : 2,
-      fa_rate: i % 8 === 3 ? null : 60 + ((i * 13) % 40),
+      comments: seedComments(i + 1),
       ex_wages: shortTerm ? 300 + (i % 5) * 50 : 4000 + ((i * 1370) % 9000),
       company: shortTerm ? '天' : '26天',
       u_age: i % 11 === 4 ? null : age,
