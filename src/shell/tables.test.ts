@@ -52,7 +52,8 @@ describe('router table', () => {
     }
     expect((await shown('auntDetail'))?.name).toBe('auntDetail')
     expect((await shown('talkPage'))?.__name).toBe('Placeholder')
-  })
+    // The first import of a screen transforms it and its widgets, which takes seconds on a busy machine.
+  }, 20000)
 
   it('loads every built screen from the folder of the area it is listed under', () => {
     const areaOf = new Map<string, string>()
