@@ -15,6 +15,7 @@ import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { resumeHandlers } from './accounts/resume'
+import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -42,6 +43,8 @@ export const handlers: Handlers = mergeHandlers([
   paymentHandlers,
   // wallet
   walletHandlers,
+  // work
+  recordHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,

@@ -4,6 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -47,6 +48,8 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** care records of babies and mothers, by whoever wrote them */
+  careRecords: CareRecord[]
 }
 
 export interface PayOrder {
@@ -71,13 +74,14 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [],
+    contracts: [...seedCareContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    careRecords: seedCareRecords(),
   }
 }
 

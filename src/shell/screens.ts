@@ -33,6 +33,12 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
   // work
+  pickPeople: () => import('@/work/records/PickPeople.vue'),
+  sPickPeople: () => import('@/work/records/SPickPeople.vue'),
+  recordType: () => import('@/work/records/RecordType.vue'),
+  animalHeat: () => import('@/work/records/AnimalHeat.vue'),
+  anutRecord: () => import('@/work/records/AnutRecord.vue'),
+  nurse: () => import('@/work/records/Nurse.vue'),
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
   basicPage: () => import('@/accounts/BasicPage.vue'),
