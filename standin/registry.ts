@@ -14,6 +14,7 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
 import { recordHandlers } from './work/records'
 
@@ -49,5 +50,6 @@ export const handlers: Handlers = mergeHandlers([
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  signOutHandlers,
   resumeHandlers,
 ])

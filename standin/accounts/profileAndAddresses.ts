@@ -48,6 +48,8 @@ function saveBasic(ctx: Ctx): Reply {
   ]
   if (required.some((k) => basic[k] === '')) return refuse('基本信息不能为空')
   if (chars(basic.u_username) > 20) return refuse('昵称不能超过20个字')
+  const short: (keyof AuntBasic)[] = ['u_fam_ra', 'u_character', 'u_education', 'u_driving_type']
+  if (short.some((k) => chars(basic[k]) > 20)) return refuse('基本信息不能超过20个字')
   if (chars(basic.autograph) > 100) return refuse('个性签名不能超过100个字')
   if (!['1', '2', '3'].includes(basic.u_marriage)) return refuse('婚姻状况不正确')
   if (!inRange(basic.u_height, 100, 250)) return refuse('身高填写不正确')

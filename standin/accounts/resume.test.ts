@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest'
 import type { ApiKey } from '../../src/shell/endpoints'
 import { signInAs, signedIn } from '../testing'
 import { factsFromIdentity, starSign } from './resumeRecord'
-
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')
+import { PNG } from '../shell/samples'
 
 async function session(role: 'Employer' | 'aunt', phone: string) {
   const { s, call: send } = await signedIn(role, phone)
   const call = (key: ApiKey, body: Record<string, unknown> = {}, as?: string) => send(key, body, { as })
-  const upload = async () => (await call('uUpimg', { files: JPEG })).url.url as string
+  const upload = async () => (await call('uUpimg', { files: PNG })).url.url as string
   const signIn = async (r: 'Employer' | 'aunt', p: string) => (await signInAs(s, r, p)).token
   return { call, upload, signIn }
 }
