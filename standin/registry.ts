@@ -16,6 +16,8 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { postingHandlers } from './work/postings'
+import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -45,6 +47,8 @@ export const handlers: Handlers = mergeHandlers([
   // wallet
   walletHandlers,
   // work
+  postingHandlers,
+  noticeHandlers,
   recordHandlers,
   // accounts
   accountsHandlers,
