@@ -3,6 +3,7 @@
 import { settings } from '../settings'
 import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
 import { installBrowserBack } from './browserBack'
+import { keys, persistent } from '../shell/storage'
 
 let ready = false
 const readyListeners: (() => void)[] = []
@@ -39,12 +40,12 @@ function pickFile(capture: boolean): Promise<Blob | null> {
   })
 }
 
+/** A browser has no push service: one made-up id per browser, kept like every other key. */
 function pushId(): string {
-  const key = 'browserPushId'
-  let id = localStorage.getItem(key)
+  let id = persistent.get(keys.browserPushId)
   if (!id) {
     id = 'browser-' + Math.random().toString(36).slice(2, 12)
-    localStorage.setItem(key, id)
+    persistent.set(keys.browserPushId, id)
   }
   return id
 }
@@ -121,13 +122,8 @@ export const browserRuntime: Runtime = {
     if (!ready) readyListeners.push(cb)
   },
   onBackKey(cb) {
-    const handler = () => cb()
-    window.addEventListener('tamsora-backkey', handler)
     const offBrowserBack = back?.onBackKey(cb)
-    return () => {
-      window.removeEventListener('tamsora-backkey', handler)
-      offBrowserBack?.()
-    }
+    return () => offBrowserBack?.()
   },
   canGoBack: () => Promise.resolve(back ? back.canGoBack() : false),
   goBack: () => (back ? back.goBack() : history.back()),
