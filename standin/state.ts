@@ -5,6 +5,9 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedBills, type Bill } from './wallet/money'
+import type { BankCard } from './wallet/bankCard'
+import type { BackCheck } from './hiring/backCheck'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -56,6 +59,12 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** every movement of every user's balance, oldest first */
+  bills: Bill[]
+  /** the one bound bank card by role and user id ("aunt:1") */
+  bankCards: Map<string, BankCard>
+  /** background checks asked for, paid or not, oldest first */
+  backChecks: BackCheck[]
 }
 
 export interface CodeTraffic {
@@ -98,8 +107,9 @@ export interface PayOrder {
 }
 
 export function createState(): State {
+  const seeded = seed()
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
@@ -117,6 +127,9 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    bills: seedBills(seeded),
+    bankCards: new Map(),
+    backChecks: [],
   }
 }
 
