@@ -19,6 +19,9 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { talkHandlers } from './chat/talk'
+import { postingHandlers } from './work/postings'
+import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -51,6 +54,8 @@ export const handlers: Handlers = mergeHandlers([
   moneyHandlers,
   bankCardHandlers,
   // work
+  postingHandlers,
+  noticeHandlers,
   recordHandlers,
   // accounts
   accountsHandlers,
@@ -58,4 +63,6 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  // chat
+  talkHandlers,
 ])

@@ -34,6 +34,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
   // work
+  sUserIndex: () => import('@/work/SUserIndex.vue'),
+  positionDetail: () => import('@/work/PositionDetail.vue'),
+  myApply: () => import('@/work/MyApply.vue'),
   pickPeople: () => import('@/work/records/PickPeople.vue'),
   sPickPeople: () => import('@/work/records/SPickPeople.vue'),
   recordType: () => import('@/work/records/RecordType.vue'),
@@ -74,6 +77,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   billPage: () => import('@/wallet/BillPage.vue'),
   billDetails: () => import('@/wallet/BillDetails.vue'),
   // chat
+  talkPage: () => import('@/chat/TalkPage.vue'),
+  myLeave: () => import('@/chat/MyLeave.vue'),
+  sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
   yinsiPage: () => import('@/documents/YinsiPage.vue'),
