@@ -36,7 +36,7 @@ async function typePassword(page: Page, digits: string) {
 
 async function open(page: Page, standin: Standin, r: (typeof ROLES)[number], at: string) {
   await installRuntime(page)
-  const token = await startSignedIn(page, standin, r.role, ...r.who)
+  const token = await startSignedIn(page, standin, r.role, r.who[0], r.who[1])
   await page.goto('/#' + at)
   return token
 }
