@@ -11,6 +11,9 @@ import { hiringHandlers } from './hiring/home'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
@@ -44,11 +47,14 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
   // work
   postingHandlers,
   noticeHandlers,

@@ -65,6 +65,8 @@ export interface Aunt {
   identity?: Identity
   workType: string
   city: string
+  /** her wallet's balance in yuan; absent is nothing */
+  balance?: number
 }
 
 /** An employer's service address, in the server's own field names. */

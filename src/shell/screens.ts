@@ -28,6 +28,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myCollect: () => import('@/hiring/MyCollect.vue'),
   userIndex: () => import('@/hiring/UserIndex.vue'),
   yhYuesao: () => import('@/hiring/YhYuesao.vue'),
+  backScreen: () => import('@/hiring/BackScreen.vue'),
   // contracts
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
@@ -76,6 +77,14 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
+  myWallet: () => import('@/wallet/MyWallet.vue'),
+  myBalance: () => import('@/wallet/MyBalance.vue'),
+  rechargePage: () => import('@/wallet/RechargePage.vue'),
+  putPage: () => import('@/wallet/PutPage.vue'),
+  bankPage: () => import('@/wallet/BankPage.vue'),
+  addBank: () => import('@/wallet/AddBank.vue'),
+  billPage: () => import('@/wallet/BillPage.vue'),
+  billDetails: () => import('@/wallet/BillDetails.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),
