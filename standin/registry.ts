@@ -16,6 +16,7 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -52,4 +53,5 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
 ])

@@ -5,6 +5,7 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -56,6 +57,19 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** aunts' wallet balances in fen, by aunt id */
+  auntBalanceFen: Map<number, number>
+  /** aunts' points, by aunt id */
+  auntPoints: Map<number, number>
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
 }
 
 export interface CodeTraffic {
@@ -117,6 +131,17 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    auntBalanceFen: new Map([
+      [1, 50000],
+      [2, 120000],
+    ]),
+    auntPoints: new Map([[1, 20]]),
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
   }
 }
 
