@@ -17,6 +17,8 @@ import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
 import { centreHandlers } from './accounts/centre'
+import { postingHandlers } from './work/postings'
+import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -46,6 +48,8 @@ export const handlers: Handlers = mergeHandlers([
   // wallet
   walletHandlers,
   // work
+  postingHandlers,
+  noticeHandlers,
   recordHandlers,
   // accounts
   accountsHandlers,

@@ -4,6 +4,9 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import type { Grab } from './work/postings'
+import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
+import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 
@@ -49,6 +52,16 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** aunts' grabs of job postings */
+  grabs: Grab[]
+  /** aunts' order-taking settings */
+  receiptSettings: ReceiptSetting[]
+  renewalOffers: RenewalOffer[]
+  terminationRequests: TerminationRequest[]
+  /** aunts' points by aunt id */
+  auntPoints: Map<number, number>
+  /** aunts who have closed their first-login red packet */
+  auntRedPacketClosed: Set<number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -127,6 +140,7 @@ export function createState(): State {
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),

@@ -33,6 +33,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
   // work
+  sUserIndex: () => import('@/work/SUserIndex.vue'),
+  positionDetail: () => import('@/work/PositionDetail.vue'),
+  myApply: () => import('@/work/MyApply.vue'),
   pickPeople: () => import('@/work/records/PickPeople.vue'),
   sPickPeople: () => import('@/work/records/SPickPeople.vue'),
   recordType: () => import('@/work/records/RecordType.vue'),

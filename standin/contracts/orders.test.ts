@@ -31,6 +31,7 @@ describe('stand-in order form', () => {
     ['an address of 201 characters', { address: '路'.repeat(201) }, 202],
   ])('answers %s with %s', async (_n, change, status) => {
     const { s, token } = await signedIn('Employer', '13800138000')
+    const before = s.state().contracts.length
     const sent = Object.entries({ ...form, ...change }).filter((e): e is [string, string] => e[1] !== undefined)
     const r = await s.app.inject({
       method: 'POST',
@@ -39,6 +40,6 @@ describe('stand-in order form', () => {
       payload: new URLSearchParams(sent).toString(),
     })
     expect(r.json().status).toBe(status)
-    expect(s.state().contracts).toHaveLength(status === 200 ? 1 : 0)
+    expect(s.state().contracts).toHaveLength(before + (status === 200 ? 1 : 0))
   })
 })

@@ -180,6 +180,10 @@ describe('stand-in money moves once', () => {
 
   it('frees what an expired channel payment set aside, and owes back its late money', async () => {
     const { s, call, me, first, second, notify } = await twoOrders()
+    const paidAtStart = s
+      .state()
+      .contracts.filter((c) => c.paid)
+      .map((c) => String(c.t_id))
     vi.useFakeTimers({ toFake: ['Date'] })
     const late = await call('payWx', pay(first, { coup_id: '1' }))
     vi.setSystemTime(Date.now() + 31 * 60 * 1000)
@@ -192,7 +196,7 @@ describe('stand-in money moves once', () => {
         .state()
         .contracts.filter((c) => c.paid)
         .map((c) => String(c.t_id)),
-    ).toEqual([second])
+    ).toEqual([...paidAtStart, second])
     expect(s.state().refunds).toMatchObject([{ out_trade_no: late.data.out_trade_no, amountFen: 1150000 }])
     expect(me().points).toBe(40)
   })

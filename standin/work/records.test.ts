@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { PNG } from '../shell/samples'
 import { endpoints, type ApiKey } from '../../src/shell/endpoints'
 import { encodeForm, encodeQuery } from '../../src/shell/encode'
 import type { Standin } from '../server'
 import { FORM, signInAs, testStandin } from '../testing'
-
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
 
 // Employer 1 (13800138000) holds baby 1 and mother 1 and has aunt 1 (13700137000) serving her;
 // employer 2 (13900139000) holds baby 2; aunt 2 (13600136000) serves nobody.
@@ -72,7 +71,7 @@ describe('stand-in care records', () => {
 
   it("stores the aunt's record with its photo and shows it to the employer on the same day", async () => {
     const aunt = await as('aunt', '13700137000')
-    const up = await aunt.call('uUpimg', { files: JPEG })
+    const up = await aunt.call('uUpimg', { files: PNG })
     const saved = await aunt.call(
       'sAddJl',
       record({ type: '配方奶', type_content: '', ml: '120', img: [up.url.url], describe_content: '喝完了' }),
