@@ -72,8 +72,6 @@ export interface State extends Seed {
   refunds: Refund[]
   /** aunts' wallet balances in fen, by aunt id */
   auntBalanceFen: Map<number, number>
-  /** aunts' points, by aunt id */
-  auntPoints: Map<number, number>
   /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
   insurance: Map<string, number | string>
   /** the last day each user signed in for points, by role and user id */
@@ -149,7 +147,6 @@ export function createState(): State {
       [1, 50000],
       [2, 120000],
     ]),
-    auntPoints: new Map([[1, 20]]),
     insurance: new Map([['Employer:1', '2027-06-30']]),
     signIns: new Map(),
     notices: seedNotices(),
