@@ -79,6 +79,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
   // chat
+  talkPage: () => import('@/chat/TalkPage.vue'),
+  myLeave: () => import('@/chat/MyLeave.vue'),
+  sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
   yinsiPage: () => import('@/documents/YinsiPage.vue'),
