@@ -17,7 +17,7 @@ const ROLES = [
   {
     role: 'aunt' as const,
     who: ['13700137000', 'ay1'] as const,
-    opening: 0,
+    opening: 500,
     bind: 'sAddBank',
     put: 'sPut',
     address: 'bk_address',

@@ -161,6 +161,7 @@ export function seed(): Seed {
         },
         workType: '月嫂',
         city: '广州市',
+        balance: 500,
       },
       {
         id: 2,

@@ -13,6 +13,7 @@ import { seedCareContracts, seedCareRecords, type CareRecord } from './work/reco
 import { seedBills, type Bill } from './wallet/money'
 import type { BankCard } from './wallet/bankCard'
 import type { BackCheck } from './hiring/backCheck'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -88,6 +89,15 @@ export interface State extends Seed {
   bankCards: Map<string, BankCard>
   /** background checks asked for, paid or not, oldest first */
   backChecks: BackCheck[]
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -188,6 +198,12 @@ export function createState(): State {
     bills: seedBills(seeded),
     bankCards: new Map(),
     backChecks: [],
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
   }
 }
 

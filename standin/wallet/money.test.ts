@@ -63,7 +63,7 @@ describe.each(['Employer', 'aunt'] as Role[])('stand-in wallet of the %s', (role
     const [top] = await bills()
     expect(top).toMatchObject({ bill_status: '充值', status_type: '入' })
     expect(Object.values(top)).toContain('100.00')
-    expect((await bills()).filter((b) => b.bill_status === '充值')).toHaveLength(role === 'Employer' ? 2 : 1)
+    expect((await bills()).filter((b) => b.bill_status === '充值')).toHaveLength(2) // the seeded opening top-up and this one
   })
 
   it.each(['', '0', '0.001', 'abc', '1e9', '-5'])('refuses the top-up amount %j', async (money) => {
