@@ -68,6 +68,15 @@ test.describe('staff insurance', () => {
     expect(hashRoute(page).path).toBe('/lipeiDes')
   })
 
+  test("an employer's running policy offers the claims line instead of a purchase", async ({ page, standin }) => {
+    await start(page, standin, 'Employer', '13800138000')
+    await page.goto('/#/buySafe1')
+    await expect(page.getByTestId('safe-status')).toHaveText('快速理赔')
+    await expect(page.getByRole('button', { name: '我要投保' })).toHaveCount(0)
+    await page.getByTestId('safe-status').click()
+    await expect.poll(async () => (await runtimeCalls(page, 'telLink')).map((c) => c.args[0])).toEqual(['400-000-0001'])
+  })
+
   test('an employer not verified is sent to the verification form instead of paying', async ({ page, standin }) => {
     await start(page, standin, 'Employer', UNVERIFIED_EMPLOYER)
     await page.goto('/#/buySafe1')

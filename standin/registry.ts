@@ -11,15 +11,21 @@ import { hiringHandlers } from './hiring/home'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
+import { benchHandlers } from './work/bench'
+import { benchLeaveHandlers } from './work/benchLeave'
 import { insuranceHandlers } from './wallet/insurance'
 import { compensationHandlers } from './wallet/compensation'
 import { pointsHandlers } from './wallet/points'
@@ -45,11 +51,14 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
   insuranceHandlers,
   compensationHandlers,
   pointsHandlers,
@@ -57,12 +66,15 @@ export const handlers: Handlers = mergeHandlers([
   postingHandlers,
   noticeHandlers,
   recordHandlers,
+  benchHandlers,
+  benchLeaveHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
   // chat
   talkHandlers,
 ])

@@ -4,12 +4,16 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
-import { seedPolicies, type Policy } from './wallet/insurance'
+import { seedBills, type Bill } from './wallet/money'
+import type { BankCard } from './wallet/bankCard'
+import type { BackCheck } from './hiring/backCheck'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 import type { GuaranteeBill } from './wallet/guaranteeBills'
 import { seedCompensation, type Compensation, type CompensationMove } from './wallet/compensation'
 import { seedPoints, type IncomeAccounts, type IncomeEntry, type PointsEntry } from './wallet/points'
@@ -56,6 +60,10 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** aunts who have paused taking orders */
+  jobPaused: Set<number>
+  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
+  leaves: Map<number, LeaveApplication[]>
   /** every chat message, in the order written */
   chatMessages: ChatMessage[]
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
@@ -78,8 +86,21 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
-  /** staff-insurance policies by role and user id ("aunt:1") */
-  policies: Map<string, Policy>
+  /** every movement of every user's balance, oldest first */
+  bills: Bill[]
+  /** the one bound bank card by role and user id ("aunt:1") */
+  bankCards: Map<string, BankCard>
+  /** background checks asked for, paid or not, oldest first */
+  backChecks: BackCheck[]
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
   /** insurance purchases, as bill rows */
   guaranteeBills: GuaranteeBill[]
   /** aunts' no-show compensation choices by aunt id */
@@ -91,6 +112,35 @@ export interface State extends Seed {
   /** referral income rows */
   income: IncomeEntry[]
   incomeAccounts: IncomeAccounts
+}
+
+/** 0 waits for the employer, 1 approved, 2 rejected. */
+export type LeaveStatus = 0 | 1 | 2
+
+/**
+ * One leave application, filed by the aunt of a contract and answered by its employer. `u_username`
+ * is the applicant's name as both the aunt's records and the employer's approval show it.
+ */
+export interface LeaveApplication {
+  zj_id: number
+  ay_user_id: number
+  u_username: string
+  /** 1 休假, 2 带薪休假 */
+  type: 1 | 2
+  /** first and last day, as the server writes dates ("2027-1-5") */
+  start_time: string
+  end_time: string
+  /** calendar days from the first to the last, both included */
+  day_num: number
+  create_time: string
+  status: LeaveStatus
+}
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
 }
 
 export interface CodeTraffic {
@@ -133,21 +183,25 @@ export interface PayOrder {
 }
 
 export function createState(): State {
+  const seeded = seed()
+  const contracts = [...seedCareContracts()]
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [...seedCareContracts()],
+    contracts,
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    jobPaused: new Set(),
+    leaves: seedLeaves(contracts, seeded.aunts),
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
     ...workSeed(),
@@ -155,7 +209,15 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
-    policies: seedPolicies(),
+    bills: seedBills(seeded),
+    bankCards: new Map(),
+    backChecks: [],
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
     guaranteeBills: [],
     ...seedCompensation(),
     ...seedPoints(),

@@ -2,9 +2,9 @@
 // label catalogue and her chosen labels, her own profile as employers see it, and her own id.
 // Every operation reads and writes the signed-in aunt's résumé only.
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { auntWallet, insuranStatus } from './centre'
 import { ownPicture } from '../shell/uploads'
 import { auntProfileReply } from '../hiring/profile'
-import { insuranStatus } from '../wallet/insurance'
 import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
 
 const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session.userId, ctx.origin)
@@ -113,11 +113,13 @@ export const resumeHandlers: Handlers = {
     run(ctx) {
       const r = mine(ctx)
       if (!r) return refuse('用户不存在')
+      const id = ctx.session.userId
       return ok({
-        ay_id: ctx.session.userId,
+        ay_id: id,
         img: r.basic.img,
         u_name: r.basic.u_username,
-        insuran_status: insuranStatus(ctx.state, 'aunt', ctx.session.userId),
+        wallet: auntWallet(ctx.state, id),
+        insuran_status: insuranStatus(ctx.state, 'aunt', id),
       })
     },
   },

@@ -31,18 +31,16 @@ describe('stand-in: staff insurance', () => {
     expect(await call('sWbuySafe', { money: '299' })).toMatchObject({ status: 201, msg: '保险审核中' })
   })
 
-  it.each([
-    ['a running policy as its last day, as text', 'aunt', COVERED_AUNT, 'sPer', '2027-9-30'],
-    ['an expired policy as 3', 'Employer', EMPLOYER, 'uCenter', 3],
-  ] as const)('reports %s', async (_name, role, phone, key, status) => {
-    const { call } = await signedIn(role, phone)
-    expect((await call(key)).insuran_status).toBe(status)
+  it('takes an expired policy as none: a new one can be bought', async () => {
+    const { s, call } = await signedIn('Employer', EMPLOYER)
+    s.state().insurance.set('Employer:1', 3)
+    expect((await call('uWbuySafe', { money: '299' })).status).toBe(200)
   })
 
   it.each([
     ['an amount other than the premium', 'aunt', AUNT, 'sWbuySafe', '1', '保费金额有误'],
     ['an employer not verified', 'Employer', UNVERIFIED_EMPLOYER, 'uAbuySafe', '299', '请先进行实名认证'],
-    ['a second policy while one runs', 'aunt', COVERED_AUNT, 'sAbuySafe', '299', '本保险限投一份，多投无效'],
+    ['a second policy while one runs', 'Employer', EMPLOYER, 'uAbuySafe', '299', '本保险限投一份，多投无效'],
   ] as const)('refuses %s and opens no payment', async (_name, role, phone, key, money, msg) => {
     const { s, call } = await signedIn(role, phone)
     expect(await call(key, { money })).toMatchObject({ status: 201, msg })

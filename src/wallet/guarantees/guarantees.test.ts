@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { footerOf, statusLine } from './insurance'
+import { footerOf } from './insurance'
 import { NO_AMOUNT, SWITCH_OFF, confirmCheck, moveSign, tapTile, tileOf, type TierChoice } from './falsify'
 import { highlightAt, stepFrom, targetOf } from './sectionIndex'
 import { defaultTierOf, insuranValue, tiersOf } from './types'
 
 describe('the insurance states', () => {
   it.each([
-    [1, 'buy', '您还未购买保险'],
-    [2, '审核中', '保险审核中'],
-    [3, 'buy', '保险已过期'],
-    ['2027-9-30', '快速理赔', '保险到期时间：2027-9-30'],
+    [1, 'buy'],
+    [2, '审核中'],
+    [3, 'buy'],
+    ['2027-9-30', '快速理赔'],
     // a state that comes as text is a date like any other text
-    ['1', '快速理赔', '保险到期时间：1'],
-    ['2', '快速理赔', '保险到期时间：2'],
+    ['1', '快速理赔'],
+    ['2', '快速理赔'],
     // nothing reported: the offer to buy stays
-    [null, 'buy', '您还未购买保险'],
-    ['', 'buy', '您还未购买保险'],
-  ])('%j: footer %s, centre line %s', (status, footer, line) => {
+    [null, 'buy'],
+    ['', 'buy'],
+  ])('%j shows the footer %s', (status, footer) => {
     const f = footerOf(status)
     expect(f.kind === 'buy' ? 'buy' : f.text).toBe(footer)
-    expect(statusLine(status)).toBe(line)
   })
 
   it('reads the state as sent and anything odd as absent', () => {

@@ -1,5 +1,5 @@
 // The staff-insurance states as the server reports them in `insuran_status`, and what the purchase
-// screen and the personal centres show for each.
+// screen shows for each; the texts of the purchase screen's sections.
 import { settings } from '../../settings'
 
 export const PREMIUM = '299'
@@ -17,14 +17,6 @@ export function footerOf(status: unknown): SafeFooter {
   if (isNothing(status) || isState(status, 1) || isState(status, 3)) return { kind: 'buy' }
   if (isState(status, 2)) return { kind: 'status', text: '审核中' }
   return { kind: 'status', text: '快速理赔' }
-}
-
-/** The status line of the personal centres. */
-export function statusLine(status: unknown): string {
-  if (isNothing(status) || isState(status, 1)) return '您还未购买保险'
-  if (isState(status, 2)) return '保险审核中'
-  if (isState(status, 3)) return '保险已过期'
-  return '保险到期时间：' + String(status)
 }
 
 export const SECTIONS = ['保障详情', '保费说明', '保障范围', '常见问题', '投保须知', '理赔说明', '理赔案例'] as const
