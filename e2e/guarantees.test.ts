@@ -66,6 +66,7 @@ test.describe('staff insurance', () => {
     await page.getByText('更多详情').click()
     await expect(page.getByText('一：理赔资料')).toBeVisible()
     expect(hashRoute(page).path).toBe('/lipeiDes')
+    await page.screenshot({ path: 'test-results/lipeiDes.png' })
   })
 
   test("an employer's running policy offers the claims line instead of a purchase", async ({ page, standin }) => {
