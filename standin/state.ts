@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
+import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 
@@ -44,6 +45,8 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** aunts' wallet balances in fen, by aunt id */
+  auntBalanceFen: Map<number, number>
 }
 
 export interface PayOrder {
@@ -68,12 +71,16 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [],
+    contracts: seedContracts(),
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    auntBalanceFen: new Map([
+      [1, 50000],
+      [2, 120000],
+    ]),
   }
 }
 
