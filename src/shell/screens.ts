@@ -32,6 +32,10 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
+  myContract: () => import('@/contracts/MyContract.vue'),
+  sMyContract: () => import('@/contracts/SMyContract.vue'),
+  sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
+  sPayPage: () => import('@/contracts/SPayPage.vue'),
   // work
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
@@ -47,6 +51,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myInfo: () => import('@/accounts/MyInfo.vue'),
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
+  feedback: () => import('@/accounts/Feedback.vue'),
   // wallet
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),
