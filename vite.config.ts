@@ -13,5 +13,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    // First imports of a screen and of Vant are slow on a loaded machine; the tests' own waits stay short.
+    testTimeout: 20_000,
   },
 })

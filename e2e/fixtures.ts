@@ -28,6 +28,10 @@ export interface Standin {
   chatDrop(id?: string): Promise<number>
   /** the chat stand-in stops, closing every connection, and listens again after the pause */
   chatRestart(downMs: number): Promise<void>
+  /** the chat id a sign-in binds with, as its first-check hands it out */
+  chatIdOf(role: 'Employer' | 'aunt', token: string): Promise<string>
+  /** the chat address peers write to, of the user with this phone */
+  chatAddress(role: 'Employer' | 'aunt', phone: string): Promise<string>
 }
 
 async function waitFor(url: string, ms = 20000): Promise<void> {
@@ -62,6 +66,15 @@ function handle(host: string, request: APIRequestContext): Standin {
     },
     async reset() {
       await request.post(base + '/__standin/reset')
+    },
+    async chatIdOf(role, token) {
+      const path = role === 'Employer' ? '/index/Isfirst/Check' : '/ay_api/Isfirst/Check'
+      const reply = await (await request.post(base + path, { headers: { authorization: token } })).json()
+      return String((role === 'Employer' ? reply.gzid : reply.ayid) ?? '')
+    },
+    async chatAddress(role, phone) {
+      const all = (await (await request.get(base + '/__standin/state')).json()).chatAddresses
+      return String(all[role][phone] ?? '')
     },
     async next(key, reply) {
       const r = await request.post(base + '/__standin/next', { data: { key, ...reply } })

@@ -131,12 +131,11 @@ test.describe('employer home', () => {
     )
     await openHome(page, standin)
     await bound
+    const address = await standin.chatAddress('Employer', EMPLOYER)
     const dot = page.getByTestId('unread-dot')
     await expect(dot).toHaveCount(0)
     await expect
-      .poll(() =>
-        standin.chatPush(EMPLOYER_CHAT_ID, JSON.stringify({ type: 'mychat', content: '你好', send_user_id: 'ay1' })),
-      )
+      .poll(() => standin.chatPush(address, JSON.stringify({ type: 'mychat', content: '你好', send_user_id: 'ay1' })))
       .toBeGreaterThan(0)
     await expect(dot).toHaveCount(1)
     await expect(page.locator('nav button').nth(2).getByTestId('unread-dot')).toBeVisible()

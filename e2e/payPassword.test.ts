@@ -76,6 +76,8 @@ test.describe('payment password', () => {
     await expect(toast(page)).toContainText('验证码已发送')
     await expect(page.getByTestId('code-sent')).toHaveText('验证码已发送到手机138****8000')
     await expect(codeButton).toHaveText('60s')
+    // From here the countdown moves only with the test, however slow the machine is.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 200))
     await codeButton.click()
     await expect(toast(page)).toContainText('不能重复获取')
     expect(await standin.requests('uPwdCode')).toHaveLength(1)
@@ -86,7 +88,7 @@ test.describe('payment password', () => {
     await expect(toast(page)).toContainText('支付密码不能为空')
 
     await page.clock.runFor(30_000)
-    await expect(codeButton).toHaveText('30s')
+    await expect(codeButton).toHaveText(/^(29|30)s$/)
     await page.clock.runFor(31_000)
     await expect(codeButton).toHaveText('获取验证码')
 

@@ -49,7 +49,6 @@ const roles = [
     home: /#\/userIndex$/,
     login: '/index/register/register',
     first: '/index/Isfirst/Check',
-    chatId: 'gz1',
     status: 200,
     empty: '手机号或验证码不能为空',
   },
@@ -60,7 +59,6 @@ const roles = [
     home: /#\/sUserIndex$/,
     login: '/ay_api/Register/register',
     first: '/ay_api/Isfirst/Check',
-    chatId: 'ay1000',
     status: 300,
     empty: ' 手机号或验证码不能为空',
   },
@@ -176,10 +174,13 @@ test.describe('sign-in', () => {
         expect(check.auth).toBe(body.token)
         expect(check.body).toBeNull()
       }
-      await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${r.chatId}"}`)
+      // the sign-in's own chat id, as its first-check handed it out
+      const chatId = await standin.chatIdOf(r.path === '/login' ? 'Employer' : 'aunt', body.token)
+      expect(chatId).toMatch(/^[0-9a-f]{32}$/)
+      await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
       await page.clock.runFor(1000)
       expect(sockets).toHaveLength(1)
-      expect(await page.evaluate(() => localStorage.getItem('sendId'))).toBe(r.chatId)
+      expect(await page.evaluate(() => localStorage.getItem('sendId'))).toBe(chatId)
       // the ready event came before this screen existed: no statistics event
       expect(await runtimeCalls(page, 'statEvent')).toEqual([])
     })
@@ -234,7 +235,7 @@ async function auntListening(standin: Standin) {
   return { ayid, got, close: () => ws.terminate() }
 }
 
-/** A start with a role held from an earlier sign-in, on the role choice. */
+/** A start with a role held from an earlier sign-in, on the role choice; gives the sign-in's chat id. */
 async function startSignedIn(
   page: Page,
   standin: Standin,
@@ -242,21 +243,21 @@ async function startSignedIn(
   extra: Record<string, string> = {},
 ) {
   const phone = role === 'Employer' ? '13800138000' : '13700137000'
-  const sendId = role === 'Employer' ? 'gz1' : 'ay1'
   const token = await standin.signIn(role, phone)
+  const chatId = await standin.chatIdOf(role, token)
   await installRuntime(page)
-  await leftBehind(page, { newTy: 'true', token, degree: role, sendId, ...extra })
+  await leftBehind(page, { newTy: 'true', token, degree: role, sendId: chatId, ...extra })
   const sockets = watchSockets(page)
   await page.goto('/')
-  return sockets
+  return { sockets, chatId }
 }
 
-/** What the chat screen will do with a line typed by the employer. */
-function sendLine(page: Page, content: string) {
-  return page.evaluate((text) => {
+/** What the chat screen will do with a line typed by the employer to the aunt's address. */
+function sendLine(page: Page, line: { to: string; from: string; content: string }) {
+  return page.evaluate((l) => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    app.config.globalProperties.$webs.sendWSPush('ay1', 'gz1', 'send_message', text, 'Employer')
-  }, content)
+    app.config.globalProperties.$webs.sendWSPush(l.to, l.from, 'send_message', l.content, 'Employer')
+  }, line)
 }
 
 test.describe('chat connection', () => {
@@ -264,22 +265,23 @@ test.describe('chat connection', () => {
     page,
     standin,
   }) => {
-    const sockets = await startSignedIn(page, standin, 'Employer')
+    const { sockets, chatId } = await startSignedIn(page, standin, 'Employer')
+    const to = await standin.chatAddress('aunt', '13700137000')
     await expect(page).toHaveURL(/#\/userIndex$/)
-    await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"gz1"}')
+    await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
 
     await standin.chatRestart(2500)
     await expect.poll(() => sockets[0].closed).toBe(true)
-    await sendLine(page, '阿姨您好')
+    await sendLine(page, { to, from: chatId, content: '阿姨您好' })
     await expect
       .poll(() => sockets.at(-1)?.sent, { timeout: 15000 })
       .toEqual([
-        '{"type":"bind","send_user_id":"gz1"}',
-        '{"accept_user_id":"ay1","send_user_id":"gz1","type":"send_message","content":"阿姨您好","degree":"Employer"}',
+        `{"type":"bind","send_user_id":"${chatId}"}`,
+        `{"accept_user_id":"${to}","send_user_id":"${chatId}","type":"send_message","content":"阿姨您好","degree":"Employer"}`,
       ])
     const aunt = await auntListening(standin)
     try {
-      await sendLine(page, '在吗')
+      await sendLine(page, { to, from: chatId, content: '在吗' })
       await expect.poll(() => aunt.got.map((t) => JSON.parse(t).content)).toEqual(['在吗', '在吗'])
     } finally {
       aunt.close()
@@ -290,16 +292,16 @@ test.describe('chat connection', () => {
     page,
     standin,
   }) => {
-    const sockets = await startSignedIn(page, standin, 'aunt', { haveNew: 'false' })
-    await expect.poll(() => sockets[0]?.sent[0]).toBe('{"type":"bind","send_user_id":"ay1"}')
+    const { sockets, chatId } = await startSignedIn(page, standin, 'aunt', { haveNew: 'false' })
+    await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
     const flag = () => page.evaluate(() => localStorage.getItem('haveNew'))
-    await expect.poll(() => standin.chatPush('ay1', '{"type":"mychat","content":"你好"}')).toBe(1)
+    await expect.poll(() => standin.chatPush(chatId, '{"type":"mychat","content":"你好"}')).toBe(1)
     await expect.poll(flag).toBe('true')
-    await standin.chatPush('ay1', 'not json')
-    await standin.chatPush('ay1', 'null')
+    await standin.chatPush(chatId, 'not json')
+    await standin.chatPush(chatId, 'null')
     await page.waitForTimeout(200)
     expect(await flag()).toBe('true')
-    await standin.chatPush('ay1', '{"type":"send_message"}')
+    await standin.chatPush(chatId, '{"type":"send_message"}')
     await expect.poll(flag).toBe('false')
   })
 })

@@ -44,7 +44,8 @@ test.describe('start-up', () => {
       expect(s.body).toBeNull()
     }
     expect(seen[1].at - seen[0].at).toBeLessThan(1000)
-    await expect.poll(() => frames[0]).toBe('{"type":"bind","send_user_id":"ay1"}')
+    const chatId = await standin.chatIdOf('aunt', token)
+    await expect.poll(() => frames[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
     expect(sockets).toBe(1)
   })
 

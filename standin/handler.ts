@@ -3,6 +3,7 @@
 import type { ApiKey } from '../src/shell/endpoints'
 import type { Role, Session, State } from './state'
 import type { StandinConfig } from './config'
+import type { ChatControl } from './server'
 
 export interface Reply {
   status?: number
@@ -26,6 +27,8 @@ export interface PublicCtx {
   /** scheme, host and port the client used to reach the stand-in, for addresses in replies */
   origin: string
   log: (line: string) => void
+  /** the chat stand-in, when one runs beside this server */
+  chat?: ChatControl | null
 }
 
 /** The context of a signed-in handler. */

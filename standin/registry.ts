@@ -16,6 +16,9 @@ import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
+import { signOutHandlers } from './accounts/signOut'
+import { resumeHandlers } from './accounts/resume'
+import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -45,8 +48,12 @@ export const handlers: Handlers = mergeHandlers([
   depositHandlers,
   // wallet
   walletHandlers,
+  // work
+  recordHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
+  signOutHandlers,
+  resumeHandlers,
 ])

@@ -1,9 +1,13 @@
 // The stand-in's starting data: realistic people and records, rebuilt from scratch on every reset.
+import { randomBytes } from 'node:crypto'
+
+/** A user's chat address, the id peers write to: random, so that nobody can guess one. */
+export const chatAddress = (): string => randomBytes(16).toString('hex')
 export interface Employer {
   id: number
   phone: string
   nickname: string
-  /** chat id handed out by the first-check */
+  /** chat address: what peers write to and what stamps this user's lines */
   chatId: string
   verified: boolean
   points: number
@@ -120,7 +124,7 @@ export function seed(): Seed {
         id: 1,
         phone: '13800138000',
         nickname: '林女士',
-        chatId: 'gz1',
+        chatId: chatAddress(),
         verified: true,
         points: 40,
         balance: 200,
@@ -134,14 +138,22 @@ export function seed(): Seed {
           cardBack: '',
         },
       },
-      { id: 2, phone: '13900139000', nickname: '周先生', chatId: 'gz2', verified: false, points: 0, balance: 0 },
+      {
+        id: 2,
+        phone: '13900139000',
+        nickname: '周先生',
+        chatId: chatAddress(),
+        verified: false,
+        points: 0,
+        balance: 0,
+      },
     ],
     aunts: [
       {
         id: 1,
         phone: '13700137000',
         name: '王秀兰',
-        chatId: 'ay1',
+        chatId: chatAddress(),
         verified: true,
         identity: {
           name: '王秀兰',
@@ -158,7 +170,7 @@ export function seed(): Seed {
         id: 2,
         phone: '13600136000',
         name: '李桂芳',
-        chatId: 'ay2',
+        chatId: chatAddress(),
         verified: false,
         workType: '育儿嫂',
         city: '深圳市',

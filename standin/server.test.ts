@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { FORM, signedIn, testStandin } from './testing'
 import { endpoints } from '../src/shell/endpoints'
 import { handlers } from './registry'
+import { buildStandin } from './server'
+import { readConfig } from './config'
 
 describe('stand-in business server', () => {
   it('signs in with the code it sent, over the app content type, and refuses a wrong or missing code', async () => {
@@ -24,7 +26,7 @@ describe('stand-in business server', () => {
     const none = await s.app.inject({ method: 'POST', url: '/index/Isfirst/Check' })
     expect(none.json().status).toBe(208)
     const mine = await s.app.inject({ method: 'POST', url: '/index/Isfirst/Check', headers: { authorization: token } })
-    expect(mine.json()).toMatchObject({ status: 200, gzid: 'gz1' })
+    expect(mine.json()).toMatchObject({ status: 200, gzid: expect.stringMatching(/^[0-9a-f]{32}$/) })
     const theirs = await s.app.inject({
       method: 'POST',
       url: '/ay_api/Isfirst/Check',
@@ -48,4 +50,48 @@ describe('stand-in business server', () => {
     const unbuilt = await s.app.inject({ method: 'POST', url: endpoints.uConAdd.path })
     expect([unbuilt.statusCode, unbuilt.json().key]).toEqual([501, 'uConAdd'])
   })
+})
+
+describe('stand-in business server under hostile requests', () => {
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:5173', true],
+    ['http://[::1]:5173', true],
+    ['http://app.test:8181', true],
+    ['http://127.evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://evil.example', false],
+  ])('grants CORS to %s: %s', async (origin, granted) => {
+    const s = buildStandin({ ...readConfig({}), quiet: true })
+    const r = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/index/Isfirst/Check',
+      headers: { origin, host: 'app.test:8181' },
+    })
+    expect(r.headers['access-control-allow-origin']).toBe(granted ? origin : undefined)
+  })
+
+  it('keeps no request outside test mode', async () => {
+    const s = buildStandin({ ...readConfig({}), quiet: true, testMode: false })
+    for (let i = 0; i < 3; i++)
+      await s.app.inject({ method: 'POST', url: '/index/register/register', payload: { phone: 'x'.repeat(100000) } })
+    expect(s.requestLog()).toEqual([])
+  })
+
+  it('keeps only the latest requests in test mode, by count and by size', async () => {
+    const s = buildStandin({ ...readConfig({}), quiet: true, testMode: true })
+    for (let i = 0; i < 1010; i++) await s.app.inject({ url: `/index/register/get_code?phone=${i}` })
+    expect(s.requestLog()).toHaveLength(1000)
+    expect(s.requestLog()[0].query).toEqual({ phone: '10' })
+    const big = 'x'.repeat(15 * 1024 * 1024)
+    for (let i = 0; i < 5; i++)
+      await s.app.inject({
+        method: 'POST',
+        url: '/index/register/register',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `clientId=${i}&phone=${big}`,
+      })
+    const kept = s.requestLog().filter((r) => r.key === 'uLogin')
+    expect(kept.map((r) => (r.body as { clientId: string }).clientId)).toEqual(['1', '2', '3', '4'])
+  }, 30000)
 })

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import qs from 'qs'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { isIPv4 } from 'node:net'
 import { endpoints, type ApiKey } from '../src/shell/endpoints'
 import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
@@ -39,10 +40,21 @@ export interface Standin {
   app: FastifyInstance
   state(): State
   reset(): void
-  /** chat ids this server handed out, for the chat stand-in's bind check */
-  knownChatIds(): Set<string>
+  /** who a chat id binds as: the user of the live sign-in it was handed to, else null */
+  chatUser(id: string): ChatUser | null
+  /** whose chat address this is, else null */
+  addressUser(address: string): ChatUser | null
   /** the chat stand-in, reached by the test control */
   attachChat(chat: ChatControl): void
+  /** the requests kept for the test control (none outside test mode) */
+  requestLog(): readonly LoggedRequest[]
+}
+
+export interface ChatUser {
+  role: Role
+  userId: number
+  /** the address peers write to, which stamps this user's lines */
+  address: string
 }
 
 export interface ChatControl {
@@ -60,25 +72,34 @@ function sideOf(path: string): Role | 'any' {
   return 'any'
 }
 
+/** A loopback address itself, not a name that merely starts like one ("127.evil.example"). */
+const isLoopback = (hostname: string) =>
+  hostname === 'localhost' || hostname === '[::1]' || (isIPv4(hostname) && hostname.startsWith('127.'))
+
 /** Loopback and same-host origins may call; anything else gets no CORS grant. */
 function allowedOrigin(origin: string | undefined, hostHeader: string | undefined): string | null {
   if (!origin) return null
   try {
     const o = new URL(origin)
-    const host = (hostHeader ?? '').replace(/:\d+$/, '').replace(/^\[|\]$/g, '')
-    if (o.hostname === host || o.hostname === 'localhost' || o.hostname.startsWith('127.')) return origin
+    const host = (hostHeader ?? '').replace(/:\d+$/, '')
+    if (o.hostname === host || isLoopback(o.hostname)) return origin
   } catch {
     /* not an origin */
   }
   return null
 }
 
+/** The test control's request log holds the latest requests, up to a count and a total size. */
+const LOG_LIMIT = 1000
+const LOG_BYTES = 64 * 1024 * 1024
+
 /** `table` replaces the registry's handlers, for tests of the server's own rules. */
 export function buildStandin(config: StandinConfig, table: Handlers = handlers): Standin {
   let state = createState()
   let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
-  const log: LoggedRequest[] = []
+  const log: (LoggedRequest & { size: number })[] = []
+  let logBytes = 0
   const hanging = new Set<FastifyReply>()
   const say = (line: string) => {
     if (!config.quiet) console.log('[standin] ' + line)
@@ -132,19 +153,26 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
     const method = req.method as 'GET' | 'POST'
     const query = (req.query ?? {}) as Record<string, unknown>
     const body = (req.body ?? {}) as Record<string, unknown>
-    log.push({
-      key,
-      method,
-      path: req.url.split('?')[0],
-      query: redact(query),
-      headers: redact({
-        authorization: req.headers.authorization,
-        'content-type':
-          (req as FastifyRequest & { sentContentType?: string }).sentContentType ?? req.headers['content-type'],
-      }),
-      body: req.body === undefined ? null : redact(body),
-      at: Date.now(),
-    })
+    // Only a test reads the log: outside test mode nothing of a request is kept.
+    if (config.testMode) {
+      const entry = {
+        key,
+        method,
+        path: req.url.split('?')[0],
+        query: redact(query),
+        headers: redact({
+          authorization: req.headers.authorization,
+          'content-type':
+            (req as FastifyRequest & { sentContentType?: string }).sentContentType ?? req.headers['content-type'],
+        }),
+        body: req.body === undefined ? null : redact(body),
+        at: Date.now(),
+      }
+      const size = JSON.stringify(entry).length
+      log.push({ ...entry, size })
+      logBytes += size
+      while (log.length > 1 && (log.length > LOG_LIMIT || logBytes > LOG_BYTES)) logBytes -= log.shift()!.size
+    }
 
     const next = pending.get(key)?.shift()
     if (next) {
@@ -166,7 +194,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
     const session = token ? (state.sessions.get(token) ?? null) : null
     const params = method === 'GET' ? query : { ...query, ...body }
     const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
-    const ctx = { key, method, params, state, session, config, origin, log: say }
+    const ctx = { key, method, params, state, session, config, origin, log: say, chat }
     let result: Reply
     try {
       if ('public' in def) result = await def.public(ctx)
@@ -192,7 +220,11 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
   const picture = async (req: FastifyRequest, reply: FastifyReply) => {
     const found = state.uploads.get((req.params as { name: string }).name)
     if (!found) return reply.code(404).send()
-    return reply.type(found.type).header('Cache-Control', 'max-age=86400').send(found.bytes)
+    return reply
+      .type(found.type)
+      .header('Cache-Control', 'max-age=86400')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(found.bytes)
   }
   app.get('/uploads/:name', picture)
   app.get('/uploads/thumb/:name', picture)
@@ -217,6 +249,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
       state = createState()
       pending.clear()
       log.length = 0
+      logBytes = 0
       for (const r of hanging) r.raw.destroy()
       hanging.clear()
       chat?.drop()
@@ -248,14 +281,26 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
       pending.set(b.key, list)
       return { ok: true }
     })
-    app.get('/__standin/requests', async () => log)
+    app.get('/__standin/requests', async () => requestLog())
     app.get('/__standin/state', async () => ({
-      sessions: [...state.sessions.values()].map((s) => ({ role: s.role, userId: s.userId })),
+      sessions: [...state.sessions.values()].map((s) => ({ role: s.role, userId: s.userId, chatId: s.chatId ?? '' })),
+      chatAddresses: {
+        Employer: Object.fromEntries(state.employers.map((u) => [u.phone, u.chatId])),
+        aunt: Object.fromEntries(state.aunts.map((u) => [u.phone, u.chatId])),
+      },
     }))
   }
 
   if (config.appDir && existsSync(resolve(config.appDir, 'index.html'))) {
     app.register(fastifyStatic, { root: resolve(config.appDir), prefix: '/', wildcard: false })
+  }
+
+  const requestLog = () => log.map(({ size: _size, ...entry }) => entry)
+
+  function userOf(role: Role, userId: number): ChatUser | null {
+    const list: { id: number; chatId: string }[] = role === 'Employer' ? state.employers : state.aunts
+    const u = list.find((x) => x.id === userId)
+    return u ? { role, userId, address: u.chatId } : null
   }
 
   return {
@@ -264,9 +309,21 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
     reset: () => {
       state = createState()
     },
-    knownChatIds: () => state.handedOut,
+    chatUser(id) {
+      if (!id) return null
+      for (const s of state.sessions.values()) if (s.chatId === id) return userOf(s.role, s.userId)
+      return null
+    },
+    addressUser(address) {
+      if (!address) return null
+      const e = state.employers.find((u) => u.chatId === address)
+      if (e) return { role: 'Employer', userId: e.id, address }
+      const a = state.aunts.find((u) => u.chatId === address)
+      return a ? { role: 'aunt', userId: a.id, address } : null
+    },
     attachChat: (c) => {
       chat = c
     },
+    requestLog,
   }
 }

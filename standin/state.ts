@@ -4,6 +4,8 @@ import type { Contract } from './contracts/contract'
 import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
+import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -11,6 +13,8 @@ export interface Session {
   token: string
   role: Role
   userId: number
+  /** the id this sign-in binds its chat connection with, once its first-check handed it out */
+  chatId?: string
 }
 
 export interface SentCode {
@@ -24,8 +28,6 @@ export interface State extends Seed {
   sessions: Map<string, Session>
   /** by role and phone */
   codes: Map<string, SentCode>
-  /** chat ids given to their owners by a first-check; only these may bind a chat connection */
-  handedOut: Set<string>
   nextId: number
   /** stored pictures by the name the server gave them */
   uploads: Map<string, { type: string; bytes: Buffer }>
@@ -41,12 +43,38 @@ export interface State extends Seed {
   payPasswords: Map<string, string>
   /** orders handed to a payment channel and not yet settled, by their order number */
   payOrders: Map<string, PayOrder>
+  /** the aunts' résumé facts and photo lists by aunt id, built on first read */
+  resumes: Map<number, ResumeExtra>
   /** by employer id: the aunt whose masked number she asked for last, which a phone charge pays for */
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
   /** aunts' wallet balances in fen, by aunt id */
   auntBalanceFen: Map<number, number>
+  /** care records of babies and mothers, by whoever wrote them */
+  careRecords: CareRecord[]
+  /** codes sent and wrong codes tried, by role and phone, over the last hour */
+  codeTraffic: Map<string, CodeTraffic>
+  /** wrong payment passwords by role and user id, and until when the password is locked */
+  payTries: Map<string, { wrong: number; lockedUntil: number }>
+  /** channel payments that came in but bought nothing: owed back to the payer */
+  refunds: Refund[]
+}
+
+export interface CodeTraffic {
+  /** when each code of the last hour was sent */
+  sent: number[]
+  /** when each wrong code of the last hour was tried */
+  wrong: number[]
+}
+
+export interface Refund {
+  out_trade_no: string
+  role: Role
+  userId: number
+  amountFen: number
+  reason: string
+  at: number
 }
 
 export interface PayOrder {
@@ -56,7 +84,18 @@ export interface PayOrder {
   amountFen: number
   subject: string
   channel: 'wxpay' | 'alipay'
-  paid: boolean
+  /** open until the channel reports it paid, or until it is closed: replaced, expired or not honoured */
+  status: 'open' | 'paid' | 'closed'
+  /** until when the channel may still report it paid */
+  expires: number
+  /** what it pays for ("contract:1001"): one open payment per purpose */
+  purpose: string
+  /** the priced terms; a second request on the same terms gets the same statement */
+  terms: string
+  /** a coupon and points set aside for it while it is open */
+  holds: { couponId: number | null; points: number }
+  /** why it can no longer be honoured, asked again when the channel reports it paid */
+  recheck?: (state: State) => string | null
   /** what the payment buys, run once when the channel reports it paid */
   onPaid: (state: State) => void
 }
@@ -66,26 +105,36 @@ export function createState(): State {
     ...seed(),
     sessions: new Map(),
     codes: new Map(),
-    handedOut: new Set(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
     contracts: seedContracts(),
+    contracts: [...seedCareContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
+    resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
     auntBalanceFen: new Map([
       [1, 50000],
       [2, 120000],
     ]),
+    careRecords: seedCareRecords(),
+    codeTraffic: new Map(),
+    payTries: new Map(),
+    refunds: [],
   }
 }
 
 export function newToken(): string {
   return randomBytes(24).toString('hex')
+}
+
+/** 128 random bits: nobody can guess another user's chat id. */
+export function newChatId(): string {
+  return randomBytes(16).toString('hex')
 }
 
 export function newCode(): string {

@@ -23,13 +23,13 @@ vi.mock('./compressPlan', () => ({
   imgCompress: vi.fn(() => 'data:image/jpeg;base64,AAAA'),
 }))
 
-function host(name: PictureScreenName, count = 0) {
+function host(name: PictureScreenName, count = 0, onUploadFailed?: () => void) {
   const got: string[] = []
   let pic!: ReturnType<typeof usePicture>
   const wrapper = mount(
     defineComponent({
       setup() {
-        pic = usePicture(name, { count: () => count, onAddress: (u) => got.push(u) })
+        pic = usePicture(name, { count: () => count, onAddress: (u) => got.push(u), onUploadFailed })
         return () => h('div')
       },
     }),
@@ -135,6 +135,19 @@ describe('picture pipeline', () => {
     await flush()
     expect(got).toEqual([])
     expect(toast).toHaveBeenCalledWith('上传图片不能多于3张')
+  })
+
+  it.each([
+    ['refused', reply({ status: 201, msg: 'no' })],
+    ['unanswered', { kind: 'none' }],
+  ])('tells a screen that asks when its upload is %s, and closes the busy mark', async (_n, outcome) => {
+    http.post.mockResolvedValue(outcome)
+    const failed = vi.fn()
+    const { pic } = host('animalHeat', 0, failed)
+    await pic.getFileImg()
+    await flush()
+    expect(failed).toHaveBeenCalledOnce()
+    expect(pic.state.showUping).toBe(false)
   })
 
   it('changes nothing when the reply comes after the screen was left', async () => {

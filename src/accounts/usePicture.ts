@@ -22,6 +22,8 @@ export interface PictureOptions {
   count?: () => number
   /** receives the stored address; the busy mark stays up until a returned promise settles */
   onAddress: (url: string) => unknown
+  /** the upload was refused or got no reply; the busy mark closes either way */
+  onUploadFailed?: () => void
 }
 
 export function usePicture(name: PictureScreenName, options: PictureOptions) {
@@ -43,7 +45,8 @@ export function usePicture(name: PictureScreenName, options: PictureOptions) {
       const jpeg = imgCompress(img, cfg.quality)
       const url = await upImg(jpeg, cfg.upload)
       // A reply after the screen was left changes nothing.
-      if (!alive || !url) return
+      if (!alive) return
+      if (!url) return options.onUploadFailed?.()
       if (cfg.limitAfterUpload && options.count && options.count() >= cfg.limit) toast(cfg.limitToast)
       else await options.onAddress(url)
     } catch {

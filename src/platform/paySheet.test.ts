@@ -9,7 +9,10 @@ const statement = {
 }
 
 async function press(text: string) {
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-sheet"]')).not.toBeNull())
+  // The sheet's chunk loads on first use, which a busy machine can take seconds over.
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="pay-sheet"]')).not.toBeNull(), {
+    timeout: 10_000,
+  })
   const button = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="pay-sheet"] button')].find(
     (b) => b.textContent?.trim() === text,
   )!

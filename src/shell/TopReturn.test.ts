@@ -166,7 +166,8 @@ describe('action button over the wire', () => {
     wire[1].answer({ status: 200, msg: '成功' })
     await flushPromises()
     expect(toasts).toEqual(['请不要重复点击', '工作标签修改成功'])
-    expect(here()).toBe('/personalPage')
+    // The résumé menu is a lazily loaded screen: the navigation ends once its chunk has come.
+    await vi.waitFor(() => expect(here()).toBe('/personalPage'))
   })
 
   it('an employer shares an aunt with the link the server gives', async () => {

@@ -366,3 +366,35 @@ describe('the shared double-tap guard', () => {
     expect(h.log.slice(1)).toEqual(['push /jobShare {"id":"1"}', 'push /integralRule'])
   })
 })
+
+describe('the label picker of the order-taking forms', () => {
+  const back = { path: '/receipt', query: { pickLabel: 'receipt', plalList: '["a"]', addMsg: '{}' } }
+
+  it.each([
+    [
+      'six names go back to the form, nothing is saved',
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      [`push /receipt ${JSON.stringify(back.query)}`],
+    ],
+    ['seven are refused', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['toast 添加标签不能多于6个']],
+  ])('%s', async (_case, names, log) => {
+    const h = harness()
+    await h.click({ pageName: 'pickLabel', perinfoMsg: names, urlMsg: back })
+    expect(h.log).toEqual(log)
+    expect(h.sent).toEqual([])
+  })
+})
+
+describe('a save without any reply', () => {
+  it.each([
+    { pageName: 'ayPer', perinfoMsg: basic },
+    { pageName: 'myLabel', perinfoMsg: ['a'] },
+  ])('$pageName: shows nothing and releases the button for another try', async (props) => {
+    const h = harness()
+    h.answerWith({ kind: 'none' })
+    await h.click(props)
+    await h.click(props)
+    expect(h.sent).toHaveLength(2)
+    expect(h.log.filter((l) => l.startsWith('toast'))).toEqual([])
+  })
+})

@@ -152,6 +152,14 @@ export function createHeaderActions(deps: ActionDeps) {
         deps.push({ path: '/personalPage' })
       })
     },
+    // The labels screen as an order-taking form's picker: the host hands the way back to its form
+    // as `urlMsg`; nothing is saved here.
+    pickLabel(p) {
+      const names = Array.isArray(p.perinfoMsg) ? p.perinfoMsg : []
+      if (names.length > MAX_LABELS) return deps.toast('添加标签不能多于6个')
+      const to = rec(p.urlMsg)
+      if (typeof to.path === 'string') deps.push({ path: to.path, query: rec(to.query) as Record<string, string> })
+    },
     async adz(p) {
       const d = rec(p.perinfoMsg)
       if (!addressChecked(d)) return

@@ -37,6 +37,12 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
   sPayPage: () => import('@/contracts/SPayPage.vue'),
   // work
+  pickPeople: () => import('@/work/records/PickPeople.vue'),
+  sPickPeople: () => import('@/work/records/SPickPeople.vue'),
+  recordType: () => import('@/work/records/RecordType.vue'),
+  animalHeat: () => import('@/work/records/AnimalHeat.vue'),
+  anutRecord: () => import('@/work/records/AnutRecord.vue'),
+  nurse: () => import('@/work/records/Nurse.vue'),
   // accounts
   personalData: () => import('@/accounts/PersonalData.vue'),
   basicPage: () => import('@/accounts/BasicPage.vue'),
@@ -52,6 +58,13 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
   feedback: () => import('@/accounts/Feedback.vue'),
+  sbasicPage: () => import('@/accounts/resume/SbasicPage.vue'),
+  workPhoto: () => import('@/accounts/resume/WorkPhoto.vue'),
+  certificate: () => import('@/accounts/resume/Certificate.vue'),
+  healthPage: () => import('@/accounts/resume/HealthPage.vue'),
+  workLabel: () => import('@/accounts/resume/WorkLabel.vue'),
+  personalPage: () => import('@/accounts/resume/PersonalPage.vue'),
+  resumePage: () => import('@/accounts/resume/ResumePage.vue'),
   // wallet
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { send, signedIn as signedInAs } from '../testing'
-
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
+import { PNG } from '../shell/samples'
 
 // Employer 1 (13800138000) holds baby 1 and mother 1; employer 2 (13900139000) holds baby 2.
 async function signedIn(phone = '13800138000') {
@@ -10,6 +9,12 @@ async function signedIn(phone = '13800138000') {
   const call = (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) =>
     send(s, token, method, path.startsWith('/') ? path : '/index/ae_gzuser/' + path, params)
   return { s, call }
+}
+
+const dayFromToday = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
 const baby = { img: '', baby_name: '小满', baby_sex: '2', baby_out_date: '2024-3-8', birth_weight: '3.2' }
@@ -50,6 +55,11 @@ describe('stand-in household', () => {
     expect(s.state().mothers[0].name).toBe('林晓雯')
   })
 
+  it('takes a baby born today', async () => {
+    const { call } = await signedIn()
+    expect(await call('POST', 'baby_add', { ...baby, baby_out_date: dayFromToday(0) })).toMatchObject({ status: 200 })
+  })
+
   it.each([
     ['an empty name', { baby_name: '' }],
     ['a sex that is no code', { baby_sex: '男' }],
@@ -57,9 +67,14 @@ describe('stand-in household', () => {
     ['a date that does not exist', { baby_out_date: '2024-2-30' }],
     ['a weight that is no number', { birth_weight: '3kg' }],
     ['a picture from elsewhere', { img: 'http://elsewhere.test/uploads/abc.jpg' }],
+    ['a birth date tomorrow', { baby_out_date: dayFromToday(1) }],
+    ['a sex sent as a list', { baby_sex: undefined, 'baby_sex[0]': '1' }],
   ])('refuses a baby with %s', async (_n, change) => {
     const { s, call } = await signedIn()
-    const reply = await call('POST', 'baby_add', { ...baby, ...change })
+    const form = Object.fromEntries(
+      Object.entries({ ...baby, ...change }).filter((e): e is [string, string] => e[1] !== undefined),
+    )
+    const reply = await call('POST', 'baby_add', form)
     expect(reply.status).toBe(201)
     expect(reply.msg).toBeTruthy()
     expect(s.state().babies).toHaveLength(2)
@@ -67,7 +82,7 @@ describe('stand-in household', () => {
 
   it('takes a picture it stored itself as the avatar', async () => {
     const { s, call } = await signedIn()
-    const stored = await call('POST', '/commons/Upload/saveBase64Image', { files: JPEG })
+    const stored = await call('POST', '/commons/Upload/saveBase64Image', { files: PNG })
     const img: string = stored.url.url
     expect((await call('POST', 'baby_add', { ...baby, img })).status).toBe(200)
     expect(s.state().babies.at(-1)).toMatchObject({ ownerId: 1, img, sex: 2 })

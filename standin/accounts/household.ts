@@ -15,6 +15,11 @@ const myBaby = (ctx: Ctx, id: unknown): Baby | undefined =>
 const myMother = (ctx: Ctx, id?: unknown): Mother | undefined =>
   ctx.state.mothers.find((m) => m.ownerId === ctx.session.userId && (id === undefined || String(m.id) === str(id)))
 
+const endOfToday = () => {
+  const d = new Date()
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1
+}
+
 function validDate(v: unknown): string | null {
   const d = parseServerDate(str(v))
   return d && d.getTime() >= EARLIEST ? str(v) : null
@@ -27,10 +32,10 @@ function babyFields(ctx: Ctx): Checked<Omit<Baby, 'id' | 'ownerId'>> {
   const p = ctx.params
   const name = str(p.baby_name)
   if (!name || name.length > 20) return refuse('请输入宝宝姓名')
-  const sex = Number(p.baby_sex)
+  const sex = Number(str(p.baby_sex))
   if (sex !== 1 && sex !== 2) return refuse('请选择宝宝性别')
   const outDate = validDate(p.baby_out_date)
-  if (!outDate) return refuse('请选择正确的出生日期')
+  if (!outDate || parseServerDate(outDate)!.getTime() > endOfToday()) return refuse('请选择正确的出生日期')
   const weight = str(p.birth_weight)
   if (!WEIGHT.test(weight) || Number(weight) <= 0) return refuse('请输入正确的出生体重')
   const img = picture(ctx, p.img)

@@ -3,6 +3,8 @@
 import { MOBILE } from '../../src/shell/mobile'
 import type { Address, AuntBasic } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { ownPicture } from '../shell/uploads'
+import { resumeOf } from './resumeRecord'
 
 /** A form field as text; lists and records sent in its place read as empty. */
 const field = (params: Record<string, unknown>, name: string): string => {
@@ -11,7 +13,6 @@ const field = (params: Record<string, unknown>, name: string): string => {
 }
 
 const chars = (s: string) => [...s].length
-const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/
 
 function inRange(text: string, min: number, max: number): boolean {
   if (!/^\d+(\.\d+)?$/.test(text)) return false
@@ -47,16 +48,23 @@ function saveBasic(ctx: Ctx): Reply {
   ]
   if (required.some((k) => basic[k] === '')) return refuse('基本信息不能为空')
   if (chars(basic.u_username) > 20) return refuse('昵称不能超过20个字')
+  const short: (keyof AuntBasic)[] = ['u_fam_ra', 'u_character', 'u_education', 'u_driving_type']
+  if (short.some((k) => chars(basic[k]) > 20)) return refuse('基本信息不能超过20个字')
   if (chars(basic.autograph) > 100) return refuse('个性签名不能超过100个字')
   if (!['1', '2', '3'].includes(basic.u_marriage)) return refuse('婚姻状况不正确')
   if (!inRange(basic.u_height, 100, 250)) return refuse('身高填写不正确')
   if (!inRange(basic.u_weight, 30, 200)) return refuse('体重填写不正确')
   if (!inRange(basic.working_life, 0, 60)) return refuse('工作年限填写不正确')
-  if (basic.img !== '' && !WEB_ADDRESS.test(basic.img)) return refuse('头像地址不正确')
   const me = ctx.state.aunts.find((a) => a.id === ctx.session.userId)
-  if (!me) return refuse('用户不存在')
+  const resume = me && resumeOf(ctx.state, me.id, ctx.origin)
+  if (!me || !resume) return refuse('用户不存在')
+  // An avatar is one this server stored, or the one she already has, sent back unchanged.
+  if (basic.img !== resume.basic.img && ownPicture(ctx, basic.img) === null) return refuse('头像地址不正确')
   ctx.state.auntBasics[me.id] = basic
   me.name = basic.u_username
+  // The lists employers browse show the name she goes by.
+  const listed = ctx.state.catalogue.find((a) => a.r_id === me.id)
+  if (listed) listed.u_name = basic.u_username
   return ok({ msg: '提交成功' })
 }
 

@@ -2,14 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiKey } from '../../src/shell/endpoints'
 import { signedIn, type Body } from '../testing'
-
-// The smallest JPEG the picture store takes: the magic bytes are what it checks.
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64')
+import { PNG } from '../shell/samples'
 
 async function session(role: 'Employer' | 'aunt', phone: string, refusal = '') {
   const signed = await signedIn(role, phone, { realNameRefusal: refusal })
   const call = (key: ApiKey, body: Body = {}, method: 'GET' | 'POST' = 'POST') => signed.call(key, body, { method })
-  const face = async () => (await call('uUpimg', { files: JPEG })).url.url as string
+  const face = async () => (await call('uUpimg', { files: PNG })).url.url as string
   return { s: signed.s, call, face }
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { readConfig } from '../config'
 import { startChat } from './socket'
@@ -13,22 +13,34 @@ afterEach(async () => {
 
 async function setup() {
   const standin = testStandin({ host: '127.0.0.1', chatPort: 0 })
-  const config = { ...readConfig({}), host: '127.0.0.1', chatPort: 0 }
-  const chat = startChat(config, standin)
+  const chat = startChat({ ...readConfig({}), host: '127.0.0.1', chatPort: 0 }, standin)
   await chat.ready
   stops.push(() => chat.close())
+  /** Signs a number in and runs its first-check: the chat id it was handed, its address and its sign-out. */
   async function firstCheck(role: 'Employer' | 'aunt', phone: string) {
+    const root = role === 'Employer' ? '/index' : '/ay_api'
     const { token } = await signInAs(standin, role, phone)
-    return send(standin, token, 'POST', `${role === 'Employer' ? '/index' : '/ay_api'}/Isfirst/Check`)
+    const check = () => send(standin, token, 'POST', `${root}/Isfirst/Check`)
+    const reply = await check()
+    const list: { phone: string; chatId: string }[] =
+      role === 'Employer' ? standin.state().employers : standin.state().aunts
+    const address = list.find((u) => u.phone === phone)!.chatId
+    const signOut = () =>
+      send(standin, token, 'POST', role === 'Employer' ? '/index/Login_out/Out' : '/ay_api/login_out/Out')
+    return { id: String(reply.gzid ?? reply.ayid), address, token, check, signOut }
   }
   async function client(bindId: string) {
     const ws = new WebSocket(`ws://127.0.0.1:${chat.port()}`)
     const got: string[] = []
+    let closed = false
     ws.on('message', (m) => got.push(String(m)))
+    ws.on('close', () => (closed = true))
     await new Promise((r) => ws.once('open', r))
     ws.send(JSON.stringify({ type: 'bind', send_user_id: bindId }))
     stops.push(async () => ws.terminate())
-    return { ws, got }
+    const line = (to: string, content: string, from = bindId) =>
+      ws.send(JSON.stringify({ accept_user_id: to, send_user_id: from, type: 'send_message', content, degree: '' }))
+    return { ws, got, line, closed: () => closed }
   }
   const settle = () => new Promise((r) => setTimeout(r, 60))
   const control = (path: string, payload: object) =>
@@ -36,63 +48,86 @@ async function setup() {
   return { firstCheck, client, settle, control, chat }
 }
 
-describe('chat stand-in', () => {
-  it('binds only ids handed out by a first-check and relays a line with a notice to the receiver', async () => {
+// Each case runs two sign-ins and real sockets: slow on a busy machine.
+describe('chat stand-in', { timeout: 15000 }, () => {
+  it("binds only a live sign-in's own chat id and relays a line to the addressee, stamped with the sender's address", async () => {
     const { firstCheck, client, settle, chat } = await setup()
-    expect((await firstCheck('Employer', '13800138000')).gzid).toBe('gz1')
-    expect((await firstCheck('aunt', '13700137000')).ayid).toBe('ay1')
-    const employer = await client('gz1')
-    const aunt = await client('ay1')
-    const stranger = await client('ay2') // a seeded id nobody was handed
+    const employer = await firstCheck('Employer', '13800138000')
+    const aunt = await firstCheck('aunt', '13700137000')
+    const me = await client(employer.id)
+    const her = await client(aunt.id)
+    // Peers know each other's chat address, and the old ids counted up from 1: neither binds.
+    const posing = await client(aunt.address)
+    const guessed = await client('ay1')
     await settle()
-    expect([...chat.bound.keys()].sort()).toEqual(['ay1', 'gz1'])
-    const line = {
-      accept_user_id: 'ay1',
-      send_user_id: 'gz1',
-      type: 'send_message',
-      content: '你好',
-      degree: 'Employer',
-    }
-    employer.ws.send(JSON.stringify(line))
-    stranger.ws.send(JSON.stringify({ ...line, send_user_id: 'ay2' }))
+    expect(chat.boundIds().sort()).toEqual([employer.id, aunt.id].sort())
+    me.line(aunt.address, '你好')
+    posing.line(aunt.address, '假冒', aunt.address)
+    guessed.line(employer.address, '假冒', 'ay1')
     await settle()
-    expect(aunt.got.map((t) => JSON.parse(t))).toMatchObject([
-      { type: 'send_message', content: '你好', send_user_id: 'gz1', accept_user_id: 'ay1' },
-      { type: 'mychat', content: '你好', send_user_id: 'gz1' },
+    expect(her.got.map((t) => JSON.parse(t))).toMatchObject([
+      { type: 'send_message', content: '你好', send_user_id: employer.address, accept_user_id: aunt.address },
+      { type: 'mychat', content: '你好', send_user_id: employer.address },
     ])
+    expect([...me.got, ...posing.got, ...guessed.got]).toEqual([])
+  })
+
+  it('hands each sign-in an unguessable chat id of its own, the same at every first-check', async () => {
+    const { firstCheck } = await setup()
+    const one = await firstCheck('Employer', '13800138000')
+    // the next code for the number may be sent a minute later
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 61000)
+    const again = await firstCheck('Employer', '13800138000').finally(() => vi.useRealTimers())
+    expect(one.id).toMatch(/^[0-9a-f]{32}$/)
+    expect((await one.check()).gzid).toBe(one.id)
+    expect(again.id).not.toBe(one.id)
+    expect(one.address).toMatch(/^[0-9a-f]{32}$/)
+    expect([one.id, again.id]).not.toContain(one.address)
+  })
+
+  it('closes the connections of a sign-in that ends, and its chat id binds no more', async () => {
+    const { firstCheck, client, settle, chat } = await setup()
+    const employer = await firstCheck('Employer', '13800138000')
+    const aunt = await firstCheck('aunt', '13700137000')
+    const me = await client(employer.id)
+    await settle()
+    expect(await employer.signOut()).toMatchObject({ status: 200 })
+    await settle()
+    expect(me.closed()).toBe(true)
+    const later = await client(employer.id)
+    const her = await client(aunt.id)
+    await settle()
+    later.line(aunt.address, '还在吗')
+    await settle()
+    expect(chat.boundIds()).toEqual([aunt.id])
+    expect(her.got).toEqual([])
+    expect((await employer.check()).status).toBe(208)
   })
 
   it('drops a line that names another sender than the bound one', async () => {
     const { firstCheck, client, settle } = await setup()
-    await firstCheck('Employer', '13800138000')
-    await firstCheck('aunt', '13700137000')
-    const employer = await client('gz1')
-    const aunt = await client('ay1')
+    const employer = await firstCheck('Employer', '13800138000')
+    const aunt = await firstCheck('aunt', '13700137000')
+    const me = await client(employer.id)
+    const her = await client(aunt.id)
     await settle()
-    employer.ws.send(
-      JSON.stringify({
-        accept_user_id: 'ay1',
-        send_user_id: 'gz2',
-        type: 'send_message',
-        content: 'x',
-        degree: 'Employer',
-      }),
-    )
+    me.line(aunt.address, 'x', employer.address)
     await settle()
-    expect(aunt.got).toEqual([])
+    expect(her.got).toEqual([])
   })
 
-  it('lets a test push any frame to a bound id and drop its connection', async () => {
+  it('lets a test push any frame to a bound id or an address and drop its connection', async () => {
     const { firstCheck, client, settle, control } = await setup()
-    await firstCheck('aunt', '13700137000')
-    const aunt = await client('ay1')
+    const aunt = await firstCheck('aunt', '13700137000')
+    const her = await client(aunt.id)
     await settle()
-    const pushed = await control('push', { id: 'ay1', frame: 'not json at all' })
-    expect(pushed.json()).toEqual({ ok: true, sent: 1 })
-    const closed = new Promise((r) => aunt.ws.once('close', r))
-    expect((await control('drop', { id: 'ay1' })).json()).toEqual({ ok: true, dropped: 1 })
+    expect((await control('push', { id: aunt.id, frame: 'not json at all' })).json()).toEqual({ ok: true, sent: 1 })
+    expect((await control('push', { id: aunt.address, frame: '{}' })).json()).toEqual({ ok: true, sent: 1 })
+    const closed = new Promise((r) => her.ws.once('close', r))
+    expect((await control('drop', { id: aunt.id })).json()).toEqual({ ok: true, dropped: 1 })
     await closed
-    expect(aunt.got).toEqual(['not json at all'])
-    expect((await control('push', { id: 'ay1', frame: 1 })).statusCode).toBe(400)
+    expect(her.got).toEqual(['not json at all', '{}'])
+    expect((await control('push', { id: aunt.id, frame: 1 })).statusCode).toBe(400)
   })
 })

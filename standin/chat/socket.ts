@@ -1,16 +1,45 @@
-// The chat stand-in: one socket server on its own port. A connection is bound only to a chat id
-// that the business stand-in handed out, and a sender is always the bound id, never what a frame claims.
+// The chat stand-in: one socket server on its own port. A connection binds only with a chat id that
+// a first-check handed to a sign-in that is still live; it speaks for that sign-in's user, whatever
+// a frame claims. Lines are addressed to a user's chat address and stamped with the sender's, so the
+// id a connection binds with is never shown to anybody else.
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
 import type { StandinConfig } from '../config'
-import type { ChatControl, Standin } from '../server'
+import type { ChatControl, ChatUser, Standin } from '../server'
+
+interface Binding {
+  /** the chat id it bound with */
+  id: string
+  user: ChatUser
+}
+
+const userKey = (u: ChatUser) => `${u.role}:${u.userId}`
 
 export function startChat(config: StandinConfig, standin: Standin) {
-  const bound = new Map<string, Set<WebSocket>>()
+  /** every bound connection, with the id it bound with and whom it speaks for */
+  const bound = new Map<WebSocket, Binding>()
   let wss: WebSocketServer
 
+  /** A connection whose sign-in has ended is closed instead of being served. */
+  function live(ws: WebSocket, b: Binding): boolean {
+    if (standin.chatUser(b.id)) return true
+    bound.delete(ws)
+    ws.terminate()
+    return false
+  }
+
+  /** The connections bound with this chat id, or of the user with this chat address. */
+  function matching(idOrAddress: string): [WebSocket, Binding][] {
+    const owner = standin.addressUser(idOrAddress)
+    return [...bound].filter(([, b]) => b.id === idOrAddress || (owner !== null && userKey(b.user) === userKey(owner)))
+  }
+
+  const reached = (idOrAddress: string): WebSocket[] =>
+    matching(idOrAddress)
+      .filter(([ws, b]) => live(ws, b))
+      .map(([ws]) => ws)
+
   function onConnection(ws: WebSocket) {
-    let me: string | null = null
     ws.on('message', (raw) => {
       let msg: Record<string, unknown>
       try {
@@ -19,31 +48,31 @@ export function startChat(config: StandinConfig, standin: Standin) {
         return
       }
       if (!msg || typeof msg !== 'object') return
+      const me = bound.get(ws)
       if (msg.type === 'bind') {
         const id = String(msg.send_user_id ?? '')
-        if (me || !standin.knownChatIds().has(id)) return
-        me = id
-        bound.set(id, (bound.get(id) ?? new Set()).add(ws))
+        const user = standin.chatUser(id)
+        if (me || !user) return
+        bound.set(ws, { id, user })
         return
       }
-      if (!me || msg.type !== 'send_message') return
-      if (String(msg.send_user_id) !== me) return
+      if (!me || !live(ws, me) || msg.type !== 'send_message') return
+      if (String(msg.send_user_id) !== me.id) return
       const to = String(msg.accept_user_id ?? '')
+      if (!standin.addressUser(to)) return
       const record = {
         type: 'send_message',
         content: msg.content,
         accept_user_id: to,
-        send_user_id: me,
+        send_user_id: me.user.address,
         time: Math.floor(Date.now() / 1000),
       }
-      for (const peer of bound.get(to) ?? []) {
+      for (const peer of reached(to)) {
         peer.send(JSON.stringify(record))
         peer.send(JSON.stringify({ ...record, type: 'mychat' }))
       }
     })
-    ws.on('close', () => {
-      if (me) bound.get(me)?.delete(ws)
-    })
+    ws.on('close', () => bound.delete(ws))
   }
 
   function listen(): Promise<void> {
@@ -61,13 +90,16 @@ export function startChat(config: StandinConfig, standin: Standin) {
 
   const control: ChatControl = {
     push(id, frame) {
-      const peers = [...(bound.get(id) ?? [])]
+      const peers = reached(id)
       for (const peer of peers) peer.send(frame)
       return peers.length
     },
     drop(id) {
-      const peers = id === undefined ? [...wss.clients] : [...(bound.get(id) ?? [])]
-      for (const peer of peers) peer.terminate()
+      const peers = id === undefined ? [...wss.clients] : matching(id).map(([ws]) => ws)
+      for (const peer of peers) {
+        bound.delete(peer)
+        peer.terminate()
+      }
       return peers.length
     },
     async restart(downMs) {
@@ -82,7 +114,8 @@ export function startChat(config: StandinConfig, standin: Standin) {
 
   return {
     ready,
-    bound,
+    /** the chat ids of the bound connections */
+    boundIds: () => [...bound.values()].map((b) => b.id),
     /** the port it listens on (useful when started on port 0) */
     port: () => (wss.address() as AddressInfo).port,
     ...control,

@@ -3,6 +3,7 @@
 import { orderCode, priceFen, SHORT_TERM, WORK_TYPE_IDS, type Contract } from './contract'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
+import { isBeforeToday, parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 
 function household(state: State, employerId: number) {
@@ -15,8 +16,14 @@ function household(state: State, employerId: number) {
   }
 }
 
+/** a service address is a region and a street address, each bounded where addresses are kept */
+const MAX_ADDRESS = 200
+
+/** A form field as text; a list sent in place of one value reads as empty, so it is refused. */
+export const one = (v: unknown): string => (Array.isArray(v) ? '' : text(v))
+
 const lengthOf = (v: unknown) => {
-  const n = Number(text(v))
+  const n = Number(one(v))
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
@@ -54,25 +61,27 @@ export const orderHandlers: Handlers = {
     run(ctx) {
       const p = ctx.params
       const employerId = ctx.session.userId
-      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(p.ay_id)))
+      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(one(p.ay_id)))
       if (!aunt) return refuse('阿姨不存在', 202)
-      const workType = text(p.work_type) === '1' || !text(p.work_type) ? aunt.t_name : text(p.work_type)
+      const workType = one(p.work_type) === '1' || !one(p.work_type) ? aunt.t_name : one(p.work_type)
       const length = lengthOf(p.emp_time)
       if (!length || (workType !== SHORT_TERM && length > 12)) return refuse('请选择聘用时长', 202)
-      if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(text(p.timeof))) return refuse('请选择上户时间', 202)
-      if (!text(p.address)) return refuse('请添加工作地址', 202)
+      // A start on a real calendar day, today or later.
+      const start = parseServerDate(one(p.timeof))
+      if (!start || isBeforeToday(start)) return refuse('请选择上户时间', 202)
+      if (!one(p.address)) return refuse('请添加工作地址', 202)
+      if ([...one(p.address)].length > MAX_ADDRESS) return refuse('工作地址过长', 202)
       // Care recipients must be the employer's own.
-      const babyIds = (Array.isArray(p.baby_id) ? p.baby_id : []).map((x: unknown) => Number(text(x)))
+      const babyIds = (Array.isArray(p.baby_id) ? p.baby_id : []).map((x: unknown) => Number(one(x)))
       if (babyIds.some((id: number) => !ctx.state.babies.some((b) => b.id === id && b.ownerId === employerId)))
         return refuse('护理对象不存在', 202)
-      const maId = text(p.ma_id) ? Number(text(p.ma_id)) : null
+      const maId = one(p.ma_id) ? Number(one(p.ma_id)) : null
       if (maId !== null && !ctx.state.mothers.some((m) => m.id === maId && m.ownerId === employerId))
         return refuse('护理对象不存在', 202)
       if (!babyIds.length && maId === null) return refuse('请先添加护理对象', 202)
       // The deposit the employer saw must still be the aunt's: otherwise the order is made again.
       const deposit = aunt.is_default === 1 ? aunt.default_money : 0
-      if (aunt.is_default === 1 && Number(text(p.default_money)) !== deposit)
-        return refuse('阿姨违约金变动，请重新下单')
+      if (aunt.is_default === 1 && Number(one(p.default_money)) !== deposit) return refuse('阿姨违约金变动，请重新下单')
       const id = ctx.state.nextId++
       const contract: Contract = {
         t_id: id,
@@ -85,10 +94,10 @@ export const orderHandlers: Handlers = {
         monthly_salary: aunt.ex_wages,
         co_per_diem: workType === SHORT_TERM ? aunt.ex_wages : Math.trunc(aunt.ex_wages / 26),
         co_ensure_money: deposit,
-        timeof: text(p.timeof),
+        timeof: one(p.timeof),
         ma_id: maId,
         baby_ids: babyIds,
-        address: text(p.address),
+        address: one(p.address),
         is_default: aunt.is_default,
         default_money: deposit,
         co_cont_status: 1,
@@ -103,6 +112,6 @@ export const orderHandlers: Handlers = {
 }
 
 export function contractOf(ctx: Ctx, id: unknown): Contract | undefined {
-  const c = ctx.state.contracts.find((x) => x.t_id === Number(text(id)))
+  const c = ctx.state.contracts.find((x) => x.t_id === Number(one(id)))
   return c && c.employerId === ctx.session.userId ? c : undefined
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiKey } from '../../src/shell/endpoints'
 import { signedIn, type Body } from '../testing'
 
@@ -138,5 +138,100 @@ describe('stand-in order payment', () => {
     expect(forOrder.map((c: { coup_id: number }) => c.coup_id)).toEqual([1, 2, 3, 4, 5])
     const other = await employer('13900139000')
     expect((await other.call('uCoupon')).data).toEqual([])
+  })
+})
+
+describe('stand-in money moves once', () => {
+  afterEach(() => vi.useRealTimers())
+
+  async function twoOrders() {
+    const e = await employer()
+    const notify = async (no: string) =>
+      (
+        await e.s.app.inject({
+          method: 'POST',
+          url: '/__pay/notify',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: 'out_trade_no=' + no,
+        })
+      ).statusCode
+    return { ...e, first: await order(e.call), second: await order(e.call), notify }
+  }
+
+  it("keeps a coupon and points set aside for one order's open channel payment from paying another", async () => {
+    const { s, call, me, first, second, notify } = await twoOrders()
+    const held = await call('payWx', pay(first, { coup_id: '1', integral: '1' }))
+    expect(held.data.total_amount).toBe('11460.00')
+    expect(await call('payAli', pay(second, { coup_id: '1' }))).toMatchObject({
+      status: 201,
+      msg: '优惠券正在其他订单中使用',
+    })
+    expect(await call('payWx', pay(second, { integral: '1' }))).toMatchObject({ status: 201, msg: '暂无可用积分' })
+    await call('uSetP', { used_password: '', new_password: '123456', new_password2: '123456' })
+    me().balance = 20000
+    expect(await call('payBan', { ...pay(second, { coup_id: '1' }), gz_pay_password: '123456' })).toMatchObject({
+      status: 201,
+      msg: '优惠券正在其他订单中使用',
+    })
+    expect((await call('uPay', { id: second })).data.integral).toEqual({ integral: 40, available: 0 })
+    expect(await notify(held.data.out_trade_no)).toBe(200)
+    expect([me().points, s.state().coupons.find((c) => c.coup_id === 1)?.used]).toEqual([0, true])
+  })
+
+  it('frees what an expired channel payment set aside, and owes back its late money', async () => {
+    const { s, call, me, first, second, notify } = await twoOrders()
+    const paidAtStart = s
+      .state()
+      .contracts.filter((c) => c.paid)
+      .map((c) => String(c.t_id))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const late = await call('payWx', pay(first, { coup_id: '1' }))
+    vi.setSystemTime(Date.now() + 31 * 60 * 1000)
+    const other = await call('payWx', pay(second, { coup_id: '1' }))
+    expect(other).toMatchObject({ status: 200, data: { total_amount: '11500.00' } })
+    expect(await notify(late.data.out_trade_no)).toBe(409)
+    expect(await notify(other.data.out_trade_no)).toBe(200)
+    expect(
+      s
+        .state()
+        .contracts.filter((c) => c.paid)
+        .map((c) => String(c.t_id)),
+    ).toEqual([...paidAtStart, second])
+    expect(s.state().refunds).toMatchObject([{ out_trade_no: late.data.out_trade_no, amountFen: 1150000 }])
+    expect(me().points).toBe(40)
+  })
+
+  it('fails a settlement whose points were spent meanwhile, as a failed payment owed back', async () => {
+    const { s, call, me, first, notify } = await twoOrders()
+    const st = await call('payWx', pay(first, { integral: '1' }))
+    await call('xndh', { ay_user_id: '2' })
+    expect(await call('uHadJf', { type: 'phone', putType: 'integral' })).toMatchObject({ status: 200 })
+    expect(await notify(st.data.out_trade_no)).toBe(409)
+    expect(s.state().contracts.find((c) => String(c.t_id) === first)?.paid).toBe(false)
+    expect(me().points).toBe(35)
+    expect(s.state().refunds).toMatchObject([{ out_trade_no: st.data.out_trade_no, amountFen: 1196000 }])
+  })
+
+  it('gives an order one open channel payment: the same statement again, or the earlier one closed', async () => {
+    const { s, call, first, notify } = await twoOrders()
+    const wx = await call('payWx', pay(first))
+    expect((await call('payWx', pay(first))).data.out_trade_no).toBe(wx.data.out_trade_no)
+    const ali = await call('payAli', pay(first))
+    expect(ali.data.out_trade_no).not.toBe(wx.data.out_trade_no)
+    expect(await notify(wx.data.out_trade_no)).toBe(409)
+    expect(await notify(ali.data.out_trade_no)).toBe(200)
+    expect(await notify(ali.data.out_trade_no)).toBe(200)
+    expect(s.state().refunds.map((r) => r.out_trade_no)).toEqual([wx.data.out_trade_no])
+  })
+
+  it('refuses a channel notification for an order the balance already paid, and owes it back', async () => {
+    const { s, call, me, first, notify } = await twoOrders()
+    const wx = await call('payWx', pay(first))
+    await call('uSetP', { used_password: '', new_password: '123456', new_password2: '123456' })
+    me().balance = 20000
+    expect(await call('payBan', { ...pay(first), gz_pay_password: '123456' })).toMatchObject({ status: 200 })
+    expect(await notify(wx.data.out_trade_no)).toBe(409)
+    expect(me().balance).toBe(8000)
+    expect(s.state().refunds).toMatchObject([{ out_trade_no: wx.data.out_trade_no, amountFen: 1200000 }])
   })
 })

@@ -1,9 +1,10 @@
 // Paying a new order: the view offered for payment, the balance, the coupons, and the three ways to
 // pay. The server prices the payment itself from the contract, the coupon and the points; whatever
-// total the client sends is never read.
+// total the client sends is never read. A coupon or points set aside by another order's open channel
+// payment are not usable until that payment settles, closes or expires.
 import type { Contract } from './contract'
 import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
-import { openPayOrder, yuan } from '../wallet/channelOrders'
+import { closePayOrders, openPayOrder, openPayOrders, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
 import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
@@ -14,10 +15,22 @@ import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
 const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
 
-/** Points usable on an order, each worth one yuan: no more than held, nor than the order's whole yuan. */
+const purposeOf = (c: Contract) => `contract:${c.t_id}`
+
+/** What other orders' open channel payments have set aside. */
+function heldElsewhere(state: State, c: Contract) {
+  const open = openPayOrders(state, purposeOf(c)).map(([, o]) => o.holds)
+  return { points: open.reduce((n, h) => n + h.points, 0), coupons: new Set(open.map((h) => h.couponId)) }
+}
+
+/**
+ * Points usable on an order, each worth one yuan: no more than held and not set aside for another
+ * order, nor than the order's whole yuan.
+ */
 function usablePoints(ctx: Ctx, c: Contract): number {
   if (auntOf(ctx.state, c)?.couponset !== 1) return 0
-  return Math.max(0, Math.min(employerOf(ctx).points, Math.floor(c.amountFen / 100)))
+  const free = employerOf(ctx).points - heldElsewhere(ctx.state, c).points
+  return Math.max(0, Math.min(free, Math.floor(c.amountFen / 100)))
 }
 
 /** The caller's own unpaid order, or why it cannot be paid. */
@@ -45,6 +58,7 @@ function quote(ctx: Ctx, c: Contract): Quote | string {
     const state = couponState(coupon)
     if (state === '已使用') return '优惠券已使用'
     if (state === '过期') return '优惠券已过期'
+    if (heldElsewhere(ctx.state, c).coupons.has(coupon.coup_id)) return '优惠券正在其他订单中使用'
     if (coupon.t_name !== c.work_type || !scopeFits(coupon.apply, auntOf(ctx.state, c)?.is_support))
       return '此优惠券不适用于当前订单'
     if (c.amountFen < coupon.cp_condition * 100) return '当前订单价格不满足此满减优惠'
@@ -59,6 +73,15 @@ function quote(ctx: Ctx, c: Contract): Quote | string {
     fen = Math.max(0, fen - available * 100)
   }
   return { amountFen: fen, pointsUsed, coupon }
+}
+
+/** Why a priced payment can no longer be honoured when its money comes, or null. */
+function stale(state: State, c: Contract, q: Quote): string | null {
+  if (c.paid || c.co_cont_status !== 1) return '订单已支付'
+  if (q.coupon?.used) return '优惠券已使用'
+  const me = state.employers.find((u) => u.id === c.employerId)
+  if (q.pointsUsed && (me?.points ?? 0) < q.pointsUsed) return '积分不足'
+  return null
 }
 
 /** What a paid order changes, once: the contract waits for the aunt, the coupon and points are spent. */
@@ -84,6 +107,10 @@ function channelOrder(channel: 'wxpay' | 'alipay') {
       amountFen: q.amountFen,
       subject: '雇佣订单' + c.co_code,
       channel,
+      purpose: purposeOf(c),
+      terms: `${q.coupon?.coup_id ?? ''}|${q.pointsUsed}|${q.amountFen}`,
+      holds: { couponId: q.coupon?.coup_id ?? null, points: q.pointsUsed },
+      recheck: (state) => stale(state, c, q),
       onPaid: (state) => settle(state, c, q),
     })
     // The statement alone: a failed payment then reads "支付失败," without a misleading success text.
@@ -154,18 +181,25 @@ export const paymentHandlers: Handlers = {
   payWx: { run: channelOrder('wxpay') },
   payAli: { run: channelOrder('alipay') },
   payBan: {
-    run(ctx) {
+    async run(ctx) {
+      const first = payable(ctx, ctx.params.contract_id)
+      if (typeof first === 'string') return refuse(first)
+      const priced = quote(ctx, first)
+      if (typeof priced === 'string') return refuse(priced)
+      if (!hasPayPassword(ctx.state, 'Employer', first.employerId)) return refuse('请先设置支付密码')
+      const wrong = await checkPayPassword(ctx.state, 'Employer', first.employerId, ctx.params.gz_pay_password)
+      if (wrong) return refuse(wrong)
+      // The password check gave other requests their turn: the order, coupon or points may be spent by now.
       const c = payable(ctx, ctx.params.contract_id)
       if (typeof c === 'string') return refuse(c)
       const q = quote(ctx, c)
       if (typeof q === 'string') return refuse(q)
-      if (!hasPayPassword(ctx.state, 'Employer', c.employerId)) return refuse('请先设置支付密码')
-      if (!checkPayPassword(ctx.state, 'Employer', c.employerId, ctx.params.gz_pay_password))
-        return refuse('支付密码错误')
       const me = employerOf(ctx)
       const balanceFen = Math.round(me.balance * 100)
       if (balanceFen < q.amountFen) return refuse('余额不足')
       me.balance = (balanceFen - q.amountFen) / 100
+      // An open channel payment of this order can no longer buy it.
+      closePayOrders(ctx.state, purposeOf(c))
       settle(ctx.state, c, q)
       return ok({ msg: '支付成功' })
     },

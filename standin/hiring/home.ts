@@ -55,7 +55,9 @@ export const hiringHandlers: Handlers = {
       if (id === null) return refuse('参数错误')
       const type = String(ctx.params.type ?? '')
       if (type === 'share_ayInfo') {
-        if (!ctx.state.catalogue.some((a) => a.r_id === id)) return refuse('阿姨不存在')
+        // An aunt who signed up after the catalogue was seeded has a résumé to share all the same.
+        if (!ctx.state.catalogue.some((a) => a.r_id === id) && !ctx.state.aunts.some((a) => a.id === id))
+          return refuse('阿姨不存在')
         return ok({ data: { url: `${ctx.origin}/share/ayInfo?id=${id}` } })
       }
       if (type === 'share_jobShare') {

@@ -1,80 +1,82 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
-import { goodRate, isGood, totalScore, type AuntProfile } from './catalogue'
-import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { goodRate, isGood, totalScore } from './catalogue'
+import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
-const ZODIAC = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']
-const SCHOOL = ['', '小学', '初中', '高中', '大专以上']
-const LABELS = ['细心', '有耐心', '会做月子餐', '催乳', '早教', '干净整洁', '性格开朗']
 const PHONE_PRICE = { points: 5, money: 5 }
 
 const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
-
-function pics(ctx: Ctx, a: AuntProfile, kind: string, field: string, n: number) {
-  return Array.from({ length: n }, (_, k) => ({
-    [field]: `${ctx.origin}/photos/${kind}-${a.r_id}-${k + 1}.svg`,
-    thumb_img: `${ctx.origin}/photos/thumb/${kind}-${a.r_id}-${k + 1}.svg`,
-  }))
-}
 
 function auntById(ctx: Ctx, raw: unknown) {
   const id = Number(str(raw))
   return ctx.state.catalogue.find((x) => x.r_id === id)
 }
 
-export const profileHandlers: Handlers = {
-  uAnutDetail: {
-    run(ctx) {
-      const a = auntById(ctx, ctx.params.id)
-      if (!a) return refuse('阿姨不存在')
-      const comments = a.comments
-      const collected = (ctx.state.favourites.get(ctx.session.userId) ?? []).includes(a.r_id)
-      const rate = goodRate(a)
-      const total = totalScore(a)
-      const labels = a.r_id % 5 === 2 ? [] : LABELS.filter((_, k) => (a.r_id + k) % 3 === 0)
-      return ok({
-        have_evaluate: a.r_id % 2 === 0 ? 2 : 1,
-        list: {
-          u_age: a.u_age,
-          nativeplace: a.nativeplace,
-          u_zodiac: ZODIAC[a.r_id % 12],
-          u_education: SCHOOL[a.education],
-          insu_status: a.buy_insurance,
-          couponset: a.couponset,
-          working_life: a.working_life,
-          u_fam_ra: '汉族',
-          u_marriage: a.r_id % 3 ? '已婚' : '离异',
-          u_height: 155 + (a.r_id % 12),
-          u_weight: 48 + (a.r_id % 15),
-          u_character: '温和',
-          u_constellation: '天秤座',
-          u_driving_type: a.r_id % 4 ? '无' : 'C1',
-        },
-        customer_branch: {
-          fa_rate: rate === null ? null : { fa_rate: rate },
-          total_score: total === null ? null : { total_score: total },
-        },
-        header: {
-          img: `${ctx.origin}/photos/${a.photo}`,
-          u_name: a.u_name,
-          is_support: a.is_support === 1 ? '自营' : '非自营',
-          is_default: a.is_default,
-          default_money: a.default_money,
-          is_collection: collected ? 2 : 1,
-          ex_wages: a.ex_wages,
-        },
-        img: {
-          health_img: pics(ctx, a, 'health', 'health_img', a.r_id % 3),
-          other_img: pics(ctx, a, 'cert', 'other_img', (a.r_id + 1) % 3),
-        },
-        work_img: { work_img: pics(ctx, a, 'work', 'work_img', a.r_id % 4) },
-        ayWorkType: [
-          { img: `${ctx.origin}/photos/type-${a.r_id}.svg`, t_name: a.t_name, price: a.ex_wages, company: a.company },
-        ],
-        comment_content: comments,
-        label_data: labels,
-      })
+const picsOf = (list: { id: number; url: string }[], field: string) =>
+  list.map((p) => ({ [field]: p.url, thumb_img: thumbOf(p.url) }))
+
+/**
+ * One aunt's profile as employers read it: her résumé (basic data, labels, pictures), her listing
+ * in the catalogue (wages, work type, guarantees) and her customers' comments. The aunt's own
+ * preview reads the same record.
+ */
+export function auntProfileReply(ctx: Ctx, id: number): Reply {
+  const r = resumeOf(ctx.state, id, ctx.origin)
+  if (!r) return refuse('阿姨不存在')
+  const a = ctx.state.catalogue.find((x) => x.r_id === id)
+  // Every figure of her ratings comes from the one list the aunt lists read too.
+  const comments = a?.comments ?? []
+  const collected = (ctx.state.favourites.get(ctx.session.userId) ?? []).includes(id)
+  const rate = a ? goodRate(a) : null
+  const total = a ? totalScore(a) : null
+  const b = r.basic
+  return ok({
+    have_evaluate: id % 2 === 0 ? 2 : 1,
+    list: {
+      u_age: r.facts.u_age,
+      nativeplace: r.facts.nativeplace,
+      u_zodiac: r.facts.u_zodiac,
+      u_education: b.u_education,
+      insu_status: a?.buy_insurance ?? 2,
+      couponset: a?.couponset ?? 2,
+      working_life: b.working_life,
+      u_fam_ra: b.u_fam_ra,
+      u_marriage: MARRIAGE_TEXT[b.u_marriage] ?? b.u_marriage,
+      u_height: b.u_height,
+      u_weight: b.u_weight,
+      u_character: b.u_character,
+      u_constellation: r.facts.u_constellation,
+      u_driving_type: b.u_driving_type,
     },
-  },
+    customer_branch: {
+      fa_rate: rate === null ? null : { fa_rate: rate },
+      total_score: total === null ? null : { total_score: total },
+    },
+    header: {
+      // Without an avatar of her own, a listed aunt keeps her catalogue portrait.
+      img: b.img || (a ? `${ctx.origin}/photos/${a.photo}` : ''),
+      u_name: b.u_username,
+      is_support: a?.is_support === 1 ? '自营' : '非自营',
+      is_default: a?.is_default ?? 2,
+      default_money: a?.default_money ?? 0,
+      is_collection: collected ? 2 : 1,
+      ex_wages: a?.ex_wages ?? 0,
+    },
+    img: {
+      health_img: picsOf(r.photos.health_img, 'health_img'),
+      other_img: picsOf(r.photos.other_img, 'other_img'),
+    },
+    work_img: { work_img: picsOf(r.photos.work_img, 'work_img') },
+    ayWorkType: a
+      ? [{ img: `${ctx.origin}/photos/type-${a.r_id}.svg`, t_name: a.t_name, price: a.ex_wages, company: a.company }]
+      : [],
+    comment_content: comments,
+    label_data: r.labels,
+  })
+}
+
+export const profileHandlers: Handlers = {
+  uAnutDetail: { run: (ctx) => auntProfileReply(ctx, Number(str(ctx.params.id))) },
   auntComment: {
     role: 'Employer',
     run(ctx) {

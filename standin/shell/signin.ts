@@ -1,6 +1,7 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { isMobile } from '../../src/shell/mobile'
-import { newToken, type Role, type State } from '../state'
+import { newChatId, newToken, type Role, type State } from '../state'
+import { chatAddress } from '../seed'
 import { issueCode, checkCode } from './codes'
 import { ok, refuse, type Ctx, type Handlers, type PublicCtx, type Reply } from '../handler'
 
@@ -8,9 +9,10 @@ function sendCode(role: Role) {
   return (ctx: PublicCtx): Reply => {
     const phone = String(ctx.params.phone ?? '')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
-    const code = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
+    const sent = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
+    if ('refusal' in sent) return refuse(sent.refusal)
     // The stand-in's SMS gateway is the console: this line is the "text message".
-    ctx.log(`SMS code for ${role} ${phone}: ${code}`)
+    ctx.log(`SMS code for ${role} ${phone}: ${sent.code}`)
     return ok({ msg: '验证码已发送' })
   }
 }
@@ -20,13 +22,13 @@ function findOrCreate(state: State, role: Role, phone: string): { id: number; cr
     const found = state.employers.find((u) => u.phone === phone)
     if (found) return { id: found.id, created: false }
     const id = state.nextId++
-    state.employers.push({ id, phone, nickname: '', chatId: `gz${id}`, verified: false, points: 0, balance: 0 })
+    state.employers.push({ id, phone, nickname: '', chatId: chatAddress(), verified: false, points: 0, balance: 0 })
     return { id, created: true }
   }
   const found = state.aunts.find((u) => u.phone === phone)
   if (found) return { id: found.id, created: false }
   const id = state.nextId++
-  state.aunts.push({ id, phone, name: '', chatId: `ay${id}`, verified: false, workType: '', city: '' })
+  state.aunts.push({ id, phone, name: '', chatId: chatAddress(), verified: false, workType: '', city: '' })
   return { id, created: true }
 }
 
@@ -45,20 +47,23 @@ function signIn(role: Role) {
   }
 }
 
+// The chat id handed out here is this sign-in's own and is what its chat connection binds with; it
+// is never shown to anybody else (peers write to the user's chat address), and it stops binding
+// when the sign-in ends.
 function firstCheck(role: Role) {
   return (ctx: Ctx): Reply => {
     const s = ctx.session
     if (role === 'Employer') {
       const me = ctx.state.employers.find((u) => u.id === s.userId)
       if (!me) return refuse('用户不存在')
-      ctx.state.handedOut.add(me.chatId)
+      s.chatId ??= newChatId()
       // The home reads the same check for its red packet, offered until the employer closes it.
-      return ok({ gzid: me.chatId, is_firs: ctx.state.redPacketClosed.has(me.id) ? '' : '首次登陆' })
+      return ok({ gzid: s.chatId, is_firs: ctx.state.redPacketClosed.has(me.id) ? '' : '首次登陆' })
     }
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
     if (!me) return refuse('用户不存在')
-    ctx.state.handedOut.add(me.chatId)
-    return ok({ ayid: me.chatId })
+    s.chatId ??= newChatId()
+    return ok({ ayid: s.chatId })
   }
 }
 

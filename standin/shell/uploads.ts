@@ -1,33 +1,39 @@
 // The picture store: accepts image data URLs only, under names it chooses itself.
 import { randomBytes } from 'node:crypto'
+import { isPicture } from './pictureFormat'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const MAX_BYTES = 8 * 1024 * 1024
-const KINDS: Record<string, { ext: string; magic: number[] }> = {
-  'image/jpeg': { ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
-  'image/png': { ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
+const KINDS: Record<string, { ext: string; type: 'image/jpeg' | 'image/png' }> = {
+  'image/jpeg': { ext: 'jpg', type: 'image/jpeg' },
+  'image/png': { ext: 'png', type: 'image/png' },
 }
 
 /** The stored picture's address, or a refusal for anything that is not a real picture. */
 export function storePicture(ctx: Ctx, files: unknown): string | Reply {
   const text = typeof files === 'string' ? files : ''
   const m = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(text)
-  const kind = m && KINDS[m[1]]
+  const kind = m && Object.hasOwn(KINDS, m[1]) ? KINDS[m[1]] : undefined
   if (!m || !kind) return refuse('只能上传JPG或PNG图片')
   const bytes = Buffer.from(m[2], 'base64')
   if (bytes.length > MAX_BYTES) return refuse('图片不能超过8M')
-  if (!kind.magic.every((b, i) => bytes[i] === b)) return refuse('图片已损坏')
+  if (!isPicture(kind.type, bytes)) return refuse('图片已损坏')
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
   ctx.state.uploads.set(name, { type: m[1], bytes })
   return `${ctx.origin}/uploads/${name}`
 }
 
-/** Only pictures this server stored itself, or none (""), may be kept in a record; null for any other address. */
+/**
+ * Only pictures this server stored itself, at its own address, or none (""), may be kept in a record;
+ * null for any other address, however much its path looks like one of ours.
+ */
 export function ownPicture(ctx: Ctx, v: unknown): string | null {
   const text = typeof v === 'string' ? v.trim() : ''
   if (text === '') return ''
   try {
-    const m = /^\/uploads\/(?:thumb\/)?([0-9a-f]+\.(?:jpg|png))$/.exec(new URL(text).pathname)
+    const url = new URL(text)
+    if (url.origin !== new URL(ctx.origin).origin || url.search || url.hash) return null
+    const m = /^\/uploads\/(?:thumb\/)?([0-9a-f]+\.(?:jpg|png))$/.exec(url.pathname)
     return m && ctx.state.uploads.has(m[1]) ? text : null
   } catch {
     return null

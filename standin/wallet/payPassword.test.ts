@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildStandin } from '../server'
 import { readConfig } from '../config'
 import { openPayOrder } from './channelOrders'
+import { performance } from 'node:perf_hooks'
 import { send, signedIn } from '../testing'
 
 async function employer() {
@@ -15,6 +16,8 @@ const SET = '/index/ae_gzuser/Set_Paypwd_new'
 const set = (used: string, a: string, b = a) => ({ used_password: used, new_password: a, new_password2: b })
 
 describe('stand-in payment password', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('sets a password once, keeps only a salted hash, and changes it only with the old one', async () => {
     const { s, call } = await employer()
     expect((await call('POST', '/index/ae_gzuser/pay_password')).status).toBe(201)
@@ -50,6 +53,33 @@ describe('stand-in payment password', () => {
     expect(log).not.toMatch(/222222|333333|111111/)
   })
 
+  it('locks the password after five wrong tries for a while, for every check of it, and says so', async () => {
+    const { call } = await employer()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await call('POST', SET, set('', '123456'))
+    const answers: string[] = []
+    for (let i = 0; i < 4; i++) answers.push((await call('POST', SET, set('000000', '654321'))).msg)
+    expect(answers).toEqual(Array(4).fill('原密码错误'))
+    expect((await call('POST', SET, set('000000', '654321'))).msg).toBe(
+      '支付密码错误次数过多，支付密码已锁定，请15分钟后再试',
+    )
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000)
+    expect(await call('POST', SET, set('123456', '654321'))).toMatchObject({
+      status: 201,
+      msg: '支付密码已锁定，请10分钟后再试',
+    })
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000)
+    expect(await call('POST', SET, set('123456', '654321'))).toMatchObject({ status: 200 })
+  })
+
+  it('checks passwords off the event loop, which stays mostly idle while four run', async () => {
+    const { call } = await employer()
+    await call('POST', SET, set('', '123456'))
+    const before = performance.eventLoopUtilization()
+    await Promise.all(Array.from({ length: 4 }, () => call('POST', SET, set('000000', '654321'))))
+    expect(performance.eventLoopUtilization(before).utilization).toBeLessThan(0.5)
+  })
+
   it('settles a channel order once on its notification and refuses unknown orders', async () => {
     const { s } = await employer()
     let paid = 0
@@ -59,6 +89,8 @@ describe('stand-in payment password', () => {
       amountFen: 1056000,
       subject: '雇佣订单',
       channel: 'wxpay',
+      purpose: 'test',
+      terms: '',
       onPaid: () => paid++,
     })
     expect(st.total_amount).toBe('10560.00')
