@@ -2,9 +2,9 @@
 // keeps a no-show tier. The server prices it from the order alone and takes it once, by channel or
 // from her balance; whatever amount the client sends is never read.
 import type { Contract } from './contract'
-import { openPayOrder, yuan } from '../wallet/channelOrders'
-import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
-import { creditAunt, endOf, isAuntOf } from './lifecycle'
+import { closePayOrders, openPayOrder, yuan } from '../wallet/channelOrders'
+import { checkPayPassword } from '../wallet/payPassword'
+import { endOf, isAuntOf } from './lifecycle'
 import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
@@ -20,28 +20,28 @@ function depositDue(ctx: Ctx, id: unknown): Contract | string {
 
 const fenOf = (c: Contract) => Math.round(c.co_ensure_money * 100)
 
-/** One open channel payment per deposit: a new one voids the one before, so two cannot both settle. */
-const openDeposits = new WeakMap<Contract, string>()
+const purposeOf = (c: Contract) => `deposit:${c.t_id}`
+
+/** Why a channel payment of the deposit can no longer be taken when it settles; null while it can. */
+const stale = (c: Contract) => (c.co_cont_status !== 1 || c.depositPaid ? '违约金已无需支付' : null)
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
     const c = depositDue(ctx, ctx.params.contract_id)
     if (typeof c === 'string') return refuse(c)
-    const before = openDeposits.get(c)
-    if (before) ctx.state.payOrders.delete(before)
     const statement = openPayOrder(ctx.state, {
       role: 'aunt',
       userId: ctx.session.userId,
       amountFen: fenOf(c),
       subject: '违约金' + c.co_code,
       channel,
-      onPaid: (state) => {
-        // A payment that settles after the order moved on goes back to her balance.
-        if (c.co_cont_status === 1 && !c.depositPaid) c.depositPaid = true
-        else creditAunt(state, c.auntId, fenOf(c))
+      purpose: purposeOf(c),
+      terms: String(fenOf(c)),
+      recheck: () => stale(c),
+      onPaid: () => {
+        c.depositPaid = true
       },
     })
-    openDeposits.set(c, statement.out_trade_no)
     return { status: 200, data: statement }
   }
 }
@@ -77,16 +77,18 @@ export const depositHandlers: Handlers = {
   sWxpfcz: { run: channelOrder('wxpay') },
   sAlipfcz: { run: channelOrder('alipay') },
   spyezf: {
-    run(ctx) {
+    async run(ctx) {
       const c = depositDue(ctx, ctx.params.contract_id)
       if (typeof c === 'string') return refuse(c)
       const me = ctx.session.userId
-      if (!hasPayPassword(ctx.state, 'aunt', me)) return refuse('请先设置支付密码')
-      if (!checkPayPassword(ctx.state, 'aunt', me, ctx.params.pay_password)) return refuse('支付密码错误')
+      const problem = await checkPayPassword(ctx.state, 'aunt', me, ctx.params.pay_password)
+      if (problem) return refuse(problem)
       const balance = ctx.state.auntBalanceFen.get(me) ?? 0
       if (balance < fenOf(c)) return refuse('余额不足')
       ctx.state.auntBalanceFen.set(me, balance - fenOf(c))
       c.depositPaid = true
+      // paid from the balance: an open channel payment of it may no longer be taken
+      closePayOrders(ctx.state, purposeOf(c))
       return ok({ msg: '支付成功' })
     },
   },
