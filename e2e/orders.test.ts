@@ -23,14 +23,13 @@ const doubleTap = (l: Locator) =>
     el.click()
   })
 
-/** The same page as another user, the way a new sign-in on this phone would leave it. */
-async function switchTo(
-  page: Page,
-  standin: Standin,
-  who: { role: 'Employer' | 'aunt'; phone: string; chatId: string },
-  path: string,
-) {
-  const token = await standin.signIn(who.role, who.phone)
+/**
+ * The same page as another user, the way a new sign-in on this phone would leave it. Each user signs
+ * in once per test (the stand-in limits how often a number gets a code) and keeps the token.
+ */
+async function switchTo(page: Page, who: { role: 'Employer' | 'aunt'; chatId: string }, token: string, path: string) {
+  // A page of the same origin that runs no app, so nothing writes the old user back meanwhile.
+  await page.goto('/photos/aunt-1.svg')
   await page.evaluate(
     ([token, degree, sendId]) => {
       sessionStorage.removeItem('tamsoraState')
@@ -41,8 +40,6 @@ async function switchTo(
     [token, who.role, who.chatId],
   )
   await page.goto(path)
-  await page.reload()
-  return token
 }
 
 async function setAuntPassword(page: Page, standin: Standin, token: string) {
@@ -76,7 +73,7 @@ test.describe('orders of both roles', () => {
   }) => {
     test.setTimeout(120_000)
     await installRuntime(page)
-    await startSignedIn(page, standin, EMPLOYER.role, EMPLOYER.phone, EMPLOYER.chatId)
+    const employerToken = await startSignedIn(page, standin, EMPLOYER.role, EMPLOYER.phone, EMPLOYER.chatId)
     const id = await placeOrder(page, standin, NANNY)
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(dialog(page)).toContainText('支付成功！')
@@ -95,7 +92,8 @@ test.describe('orders of both roles', () => {
     await expect.poll(() => hashRoute(page)).toEqual({ path: '/caipsPage', query: { id, cStatus: '0' } })
 
     // the aunt: "待确认", the countdown, the month question, then the deposit
-    const auntToken = await switchTo(page, standin, AUNT, '/#/sMyContract?cStatus=1')
+    const auntToken = await standin.signIn(AUNT.role, AUNT.phone)
+    await switchTo(page, AUNT, auntToken, '/#/sMyContract?cStatus=1')
     await setAuntPassword(page, standin, auntToken)
     await expect(card(page, '林晓雯').getByRole('button')).toHaveText(['确认订单'])
     expect(await lastFilter(standin, 'sAgreeList')).toBe('1')
@@ -147,7 +145,7 @@ test.describe('orders of both roles', () => {
     expect((await balance.json()).data.ba_money).toBe('1200.00')
 
     // the employer asks to end it, with a reason and two photos
-    await switchTo(page, standin, EMPLOYER, '/#/myContract?cStatus=2')
+    await switchTo(page, EMPLOYER, employerToken, '/#/myContract?cStatus=2')
     await expect(card(page, '李淑英').getByRole('button')).toHaveText(['终止订单', '查看出勤', '续签'])
     expect(await lastFilter(standin, 'uAgreeList')).toBe('2')
     await card(page, '李淑英').getByRole('button', { name: '终止订单' }).click()
@@ -173,7 +171,7 @@ test.describe('orders of both roles', () => {
     await expect(card(page, '李淑英').getByRole('button')).toHaveCount(0)
 
     // the aunt refuses it with her reason
-    await switchTo(page, standin, AUNT, '/#/sMyContract')
+    await switchTo(page, AUNT, auntToken, '/#/sMyContract')
     const notice = page.getByTestId('termination-notice')
     await expect(notice).toContainText('月薪： 5370元')
     await expect(notice).toContainText('工作时间：0天')
@@ -197,7 +195,6 @@ test.describe('orders of both roles', () => {
     await expect(page.getByTestId('termination-notice')).toHaveCount(0)
 
     // asked again, she accepts: one request for a double tap, the list as it was
-    const employerToken = await standin.signIn('Employer', EMPLOYER.phone)
     await page.request.post(standin.base + '/index/ae_contract/termination', {
       headers: { authorization: employerToken },
       form: { id, termination: '还是想终止', img: '' },
@@ -272,7 +269,12 @@ test.describe('orders of both roles', () => {
     await expect(cards(page)).toHaveCount(2)
     expect(await lastFilter(standin, 'uAgreeList')).toBe('7')
 
-    await switchTo(page, standin, MATRON_AUNT, '/#/sMyContract?cStatus=2')
+    await switchTo(
+      page,
+      MATRON_AUNT,
+      await standin.signIn(MATRON_AUNT.role, MATRON_AUNT.phone),
+      '/#/sMyContract?cStatus=2',
+    )
     await expect(page.getByRole('tab', { selected: true })).toHaveText('进行中')
     expect(await lastFilter(standin, 'sAgreeList')).toBe('3')
     await expect(card(page, 'TS61203011A7C2E4').getByRole('button')).toHaveText(['确认到岗'])
