@@ -22,7 +22,8 @@ test.describe('start-up', () => {
     await leftBehind(page, { token, degree: 'aunt', sendId: 'ay1' })
     const seen: { auth: string | undefined; type: string | undefined; body: string | null; at: number }[] = []
     page.on('request', (r) => {
-      if (r.url().endsWith('/ay_api/Isfirst/Check'))
+      // The aunt's home asks the same path by GET for its red packet.
+      if (r.method() === 'POST' && r.url().endsWith('/ay_api/Isfirst/Check'))
         seen.push({
           auth: r.headers()['authorization'],
           type: r.headers()['content-type'],

@@ -18,6 +18,9 @@ import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { talkHandlers } from './chat/talk'
+import { postingHandlers } from './work/postings'
+import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
@@ -49,6 +52,8 @@ export const handlers: Handlers = mergeHandlers([
   // wallet
   walletHandlers,
   // work
+  postingHandlers,
+  noticeHandlers,
   recordHandlers,
   // accounts
   accountsHandlers,
@@ -56,4 +61,6 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  // chat
+  talkHandlers,
 ])

@@ -1,5 +1,7 @@
 // The stand-in's starting data: realistic people and records, rebuilt from scratch on every reset.
 import { randomBytes } from 'node:crypto'
+import { postingCatalogue, postingEmployers, type JobPosting } from './work/postings'
+import { noticedAunt } from './work/seed'
 
 /** A user's chat address, the id peers write to: random, so that nobody can guess one. */
 export const chatAddress = (): string => randomBytes(16).toString('hex')
@@ -93,15 +95,6 @@ export interface AuntBasic {
   working_life: string
 }
 
-/** A job posting an employer published */
-export interface Posting {
-  id: number
-  employerId: number
-  title: string
-  salary: number
-  workType: string
-}
-
 export interface Seed {
   employers: Employer[]
   aunts: Aunt[]
@@ -112,7 +105,7 @@ export interface Seed {
   auntBasics: Record<number, AuntBasic>
   /** chosen skill labels by aunt id, in the order chosen */
   auntLabels: Record<number, string[]>
-  postings: Posting[]
+  postings: JobPosting[]
   /** employers who have closed their first-login red packet */
   redPacketClosed: Set<number>
 }
@@ -147,6 +140,7 @@ export function seed(): Seed {
         points: 0,
         balance: 0,
       },
+      ...postingEmployers(),
     ],
     aunts: [
       {
@@ -175,6 +169,7 @@ export function seed(): Seed {
         workType: '育儿嫂',
         city: '深圳市',
       },
+      noticedAunt(),
     ],
     babies: [
       { id: 1, ownerId: 1, img: '', name: '林小满', sex: 2, outDate: '2024-3-8', weight: '3.2' },
@@ -217,10 +212,7 @@ export function seed(): Seed {
       },
     },
     auntLabels: { 1: ['耐心细致', '厨艺好'] },
-    postings: [
-      { id: 1, employerId: 1, title: '招聘住家月嫂', salary: 9800, workType: '月嫂' },
-      { id: 2, employerId: 2, title: '找白班育儿嫂', salary: 6500, workType: '育儿嫂' },
-    ],
+    postings: postingCatalogue(),
     redPacketClosed: new Set([1]),
   }
 }

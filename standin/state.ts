@@ -5,6 +5,10 @@ import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
+import type { Grab } from './work/postings'
+import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
+import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 
 export type Role = 'Employer' | 'aunt'
@@ -51,6 +55,20 @@ export interface State extends Seed {
   phoneBought: Map<number, Set<number>>
   /** aunts' wallet balances in fen, by aunt id */
   auntBalanceFen: Map<number, number>
+  /** every chat message, in the order written */
+  chatMessages: ChatMessage[]
+  /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
+  phoneReveals: Set<string>
+  /** aunts' grabs of job postings */
+  grabs: Grab[]
+  /** aunts' order-taking settings */
+  receiptSettings: ReceiptSetting[]
+  renewalOffers: RenewalOffer[]
+  terminationRequests: TerminationRequest[]
+  /** aunts' points by aunt id */
+  auntPoints: Map<number, number>
+  /** aunts who have closed their first-login red packet */
+  auntRedPacketClosed: Set<number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -120,6 +138,9 @@ export function createState(): State {
       [1, 50000],
       [2, 120000],
     ]),
+    chatMessages: seedChatMessages(),
+    phoneReveals: seedReveals(),
+    ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),

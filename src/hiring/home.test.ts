@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '../shell/http'
-import { bannersOf, createSearch, startHome, updatePage, type HomeView } from './home'
+import { bannersOf, createSearch, startHome, type HomeView } from './home'
 import { reply } from '@/testing'
 
 type Answer = Outcome | 'pending'
@@ -164,16 +164,5 @@ describe('search by name', () => {
     s.stop()
     vi.advanceTimersByTime(1000)
     expect(searched).toEqual(['李'])
-  })
-})
-
-describe('update button', () => {
-  const pages = { storePage: 'https://store.example/app', downloadPage: 'https://dl.example/app' }
-  it.each([
-    ['ios', pages.storePage],
-    ['android', pages.downloadPage],
-    ['', pages.downloadPage],
-  ])('on %j opens %s', (os, page) => {
-    expect(updatePage(os, pages)).toBe(page)
   })
 })

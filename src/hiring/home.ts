@@ -2,8 +2,7 @@
 // delayed read, the tiles and the update button.
 import type { Outcome } from '../shell/http'
 import type { ApiKey } from '../shell/endpoints'
-import { keys } from '../shell/storage'
-import { text } from '../shell/text'
+import { askUpdate, updatePending } from '../homeLayers/update'
 
 type Call = (key: ApiKey, params?: Record<string, unknown>) => Promise<Outcome>
 
@@ -38,11 +37,8 @@ export function bannersOf(value: unknown): Banner[] {
  * instead of the first-login red packet; the banners are asked for either way, without waiting.
  */
 export function startHome(deps: HomeDeps, view: HomeView): void {
-  if (deps.stored(keys.newDurl) !== null) {
-    void deps.get('newDown', { version: deps.stored(keys.localVer) ?? '' }).then((o) => {
-      const r = replied(o)
-      if (r?.status === 200) view.showUpdate(text(r.version), text(r.content ?? r.data?.content))
-    })
+  if (updatePending(deps.stored)) {
+    void askUpdate(deps.get, deps.stored).then((notes) => notes && view.showUpdate(notes.version, notes.content))
   } else {
     void deps.get('uFirst').then((o) => {
       const r = replied(o)
@@ -103,8 +99,3 @@ export const TILES: readonly Tile[] = [
 ]
 
 export const POST_DEMAND = { path: '/applyRecruit' } as const
-
-/** The update opens the store page on iOS and the download page everywhere else, then quits. */
-export function updatePage(os: string, pages: { storePage: string; downloadPage: string }): string {
-  return os === 'ios' ? pages.storePage : pages.downloadPage
-}

@@ -37,6 +37,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
   sPayPage: () => import('@/contracts/SPayPage.vue'),
   // work
+  sUserIndex: () => import('@/work/SUserIndex.vue'),
+  positionDetail: () => import('@/work/PositionDetail.vue'),
+  myApply: () => import('@/work/MyApply.vue'),
   pickPeople: () => import('@/work/records/PickPeople.vue'),
   sPickPeople: () => import('@/work/records/SPickPeople.vue'),
   recordType: () => import('@/work/records/RecordType.vue'),
@@ -70,6 +73,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
   // chat
+  talkPage: () => import('@/chat/TalkPage.vue'),
+  myLeave: () => import('@/chat/MyLeave.vue'),
+  sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
   yinsiPage: () => import('@/documents/YinsiPage.vue'),

@@ -38,8 +38,8 @@ export const hiringHandlers: Handlers = {
   uWantList: {
     run(ctx) {
       const user = me(ctx)
-      const mine = ctx.state.postings.filter((p) => p.employerId === user?.id)
-      return ok({ data: mine.map((p) => ({ id: p.id, title: p.title, salary: p.salary, work_type: p.workType })) })
+      const mine = ctx.state.postings.filter((p) => p.employerId === user?.id && !p.lowered)
+      return ok({ data: mine.map((p) => ({ id: p.id, title: p.title, salary: p.salary, work_type: p.t_name })) })
     },
   },
   uisReal: {

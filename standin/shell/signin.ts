@@ -63,7 +63,7 @@ function firstCheck(role: Role) {
     const me = ctx.state.aunts.find((u) => u.id === s.userId)
     if (!me) return refuse('用户不存在')
     s.chatId ??= newChatId()
-    return ok({ ayid: s.chatId })
+    return ok({ ayid: s.chatId, is_firs: ctx.state.auntRedPacketClosed.has(me.id) ? '' : '首次登陆' })
   }
 }
 

@@ -1,0 +1,108 @@
+// What the aunt's home asks at every start: her first-login red packet, her order-taking settings,
+// and the renewals and terminations that employers have put to her, each answered once.
+import { ok, refuse, type Ctx, type Handlers } from '../handler'
+
+/** One order-taking setting of an aunt: a work type she takes, at her price, in her region. */
+export interface ReceiptSetting {
+  id: number
+  auntId: number
+  type_work_id: number
+  t_name: string
+  price: number
+  company: string
+  address: string
+  /** 1 accepts coupons and points, 2 not */
+  couponset: 1 | 2
+  label_name: string[]
+}
+
+export type Decision = 'pending' | 'agreed' | 'refused'
+
+/** An employer's offer to renew a running contract. */
+export interface RenewalOffer {
+  t_id: number
+  auntId: number
+  co_code: string
+  emp_time: string
+  /** monthly salary in yuan */
+  money: number
+  /** working time in days */
+  cons_period: number
+  decision: Decision
+}
+
+/** An employer's request to end a running contract. */
+export interface TerminationRequest {
+  t_id: number
+  auntId: number
+  co_code: string
+  go_to_work: number
+  wages: number
+  signing_time: string
+  emp_time: string
+  monthly_salary: number
+  decision: Decision
+}
+
+const me = (ctx: Ctx) => ctx.session.userId
+const idOf = (v: unknown) => {
+  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+const pendingOffer = (ctx: Ctx, id?: number | null) =>
+  ctx.state.renewalOffers.find(
+    (o) => o.auntId === me(ctx) && o.decision === 'pending' && (id === undefined || o.t_id === id),
+  )
+/**
+ * A termination request put to the calling aunt and not yet answered; the aunt's termination
+ * operations (with the contracts' own requests) are the contracts' stand-in's.
+ */
+export const pendingEnd = (ctx: Ctx, id?: number | null) =>
+  ctx.state.terminationRequests.find(
+    (o) => o.auntId === me(ctx) && o.decision === 'pending' && (id === undefined || o.t_id === id),
+  )
+
+function decideRenewal(decision: Decision, msg: string) {
+  return (ctx: Ctx) => {
+    const offer = pendingOffer(ctx, idOf(ctx.params.t_id))
+    if (!offer) return refuse('该续签已处理或不存在')
+    offer.decision = decision
+    return ok({ msg })
+  }
+}
+
+export const noticeHandlers: Handlers = {
+  sFirstClose: {
+    run(ctx) {
+      ctx.state.auntRedPacketClosed.add(me(ctx))
+      return ok()
+    },
+  },
+  sReceiptList: {
+    run(ctx) {
+      const mine = ctx.state.receiptSettings.filter((r) => r.auntId === me(ctx))
+      if (!mine.length) return refuse('您还未设置接单类型', 201, { data: [] })
+      return ok({
+        data: mine.map((r) => ({
+          id: r.id,
+          t_name: r.t_name,
+          price: r.price,
+          company: r.company,
+          address: r.address,
+          label_name: r.label_name,
+        })),
+      })
+    },
+  },
+  sreNewDes: {
+    run(ctx) {
+      const o = pendingOffer(ctx)
+      if (!o) return refuse('暂无续签')
+      const { t_id, co_code, emp_time, money, cons_period } = o
+      return ok({ data: { t_id, co_code, emp_time, money, cons_period } })
+    },
+  },
+  sjjreNew: { run: decideRenewal('refused', '已拒绝续签') },
+  styRenew: { run: decideRenewal('agreed', '续签成功') },
+}
