@@ -13,11 +13,15 @@ import { paymentHandlers } from './contracts/payment'
 import { lifecycleHandlers } from './contracts/lifecycle'
 import { depositHandlers } from './contracts/deposit'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
@@ -46,6 +50,7 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
@@ -53,6 +58,8 @@ export const handlers: Handlers = mergeHandlers([
   depositHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
   // work
   postingHandlers,
   noticeHandlers,
@@ -65,6 +72,7 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
   // chat
   talkHandlers,
 ])
