@@ -58,8 +58,6 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
-  /** aunts' wallet balances in fen, by aunt id */
-  auntBalanceFen: Map<number, number>
   /** aunts who have paused taking orders */
   jobPaused: Set<number>
   /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
@@ -189,10 +187,6 @@ export function createState(): State {
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
-    auntBalanceFen: new Map([
-      [1, 50000],
-      [2, 120000],
-    ]),
     jobPaused: new Set(),
     leaves: seedLeaves(contracts, seeded.aunts),
     chatMessages: seedChatMessages(),

@@ -70,7 +70,6 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myInfo: () => import('@/accounts/MyInfo.vue'),
   myDress: () => import('@/accounts/MyDress.vue'),
   addDress: () => import('@/accounts/AddDress.vue'),
-  feedback: () => import('@/accounts/Feedback.vue'),
   sbasicPage: () => import('@/accounts/resume/SbasicPage.vue'),
   workPhoto: () => import('@/accounts/resume/WorkPhoto.vue'),
   certificate: () => import('@/accounts/resume/Certificate.vue'),
