@@ -10,6 +10,8 @@ import { profileHandlers } from './hiring/profile'
 import { hiringHandlers } from './hiring/home'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
+import { lifecycleHandlers } from './contracts/lifecycle'
+import { depositHandlers } from './contracts/deposit'
 import { walletHandlers } from './wallet/payPassword'
 import { moneyHandlers } from './wallet/money'
 import { bankCardHandlers } from './wallet/bankCard'
@@ -55,6 +57,8 @@ export const handlers: Handlers = mergeHandlers([
   // contracts
   orderHandlers,
   paymentHandlers,
+  lifecycleHandlers,
+  depositHandlers,
   // wallet
   walletHandlers,
   moneyHandlers,

@@ -171,6 +171,7 @@ export function seed(): Seed {
         verified: false,
         workType: '育儿嫂',
         city: '深圳市',
+        balance: 1200,
       },
       noticedAunt(),
     ],

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
+import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
@@ -184,7 +185,7 @@ export interface PayOrder {
 
 export function createState(): State {
   const seeded = seed()
-  const contracts = [...seedCareContracts()]
+  const contracts = [...seedCareContracts(), ...seedContracts()]
   return {
     ...seeded,
     sessions: new Map(),

@@ -33,6 +33,10 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
   couponPage: () => import('@/contracts/CouponPage.vue'),
+  myContract: () => import('@/contracts/MyContract.vue'),
+  sMyContract: () => import('@/contracts/SMyContract.vue'),
+  sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
+  sPayPage: () => import('@/contracts/SPayPage.vue'),
   // work
   workCenter: () => import('@/work/bench/WorkCenter.vue'),
   receiptList: () => import('@/work/bench/ReceiptList.vue'),
