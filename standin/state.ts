@@ -5,6 +5,7 @@ import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import type { Grab } from './work/postings'
+import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
@@ -69,6 +70,10 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** by employer id: the demand she last had matched, which a re-match pages through */
+  matchDemands: Map<number, MatchDemand>
+  /** by employer id: how many sets of recommendations she has been shown */
+  recommendTurns: Map<number, number>
 }
 
 export interface CodeTraffic {
@@ -131,6 +136,8 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    matchDemands: new Map(),
+    recommendTurns: new Map(),
   }
 }
 

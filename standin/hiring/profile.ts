@@ -1,6 +1,7 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
 import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { markSeen } from './postings'
 import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
@@ -76,7 +77,13 @@ export function auntProfileReply(ctx: Ctx, id: number): Reply {
 }
 
 export const profileHandlers: Handlers = {
-  uAnutDetail: { run: (ctx) => auntProfileReply(ctx, Number(str(ctx.params.id))) },
+  uAnutDetail: {
+    run(ctx) {
+      const id = Number(str(ctx.params.id))
+      if (ctx.params.recruit_id !== undefined) markSeen(ctx, ctx.params.recruit_id, id)
+      return auntProfileReply(ctx, id)
+    },
+  },
   auntComment: {
     role: 'Employer',
     run(ctx) {
