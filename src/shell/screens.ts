@@ -28,6 +28,10 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   myCollect: () => import('@/hiring/MyCollect.vue'),
   userIndex: () => import('@/hiring/UserIndex.vue'),
   yhYuesao: () => import('@/hiring/YhYuesao.vue'),
+  applyRecruit: () => import('@/hiring/postings/ApplyRecruit.vue'),
+  matchPage: () => import('@/hiring/postings/MatchPage.vue'),
+  myRelease: () => import('@/hiring/postings/MyRelease.vue'),
+  deliverAnut: () => import('@/hiring/postings/DeliverAnut.vue'),
   // contracts
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
@@ -67,6 +71,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
+  jobShare: () => import('@/hiring/postings/JobShare.vue'),
   // chat
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
