@@ -142,9 +142,11 @@ export async function startSignedIn(
   role: 'Employer' | 'aunt',
   phone: string,
   chatId: string,
+  /** further keys the earlier launch left behind */
+  extra: Record<string, string> = {},
 ): Promise<string> {
   const token = await standin.signIn(role, phone)
-  await leftBehind(page, { token, degree: role, sendId: chatId })
+  await leftBehind(page, { token, degree: role, sendId: chatId, ...extra })
   return token
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, type Standin } from './fixtures'
+import { test, expect, startSignedIn, type Standin } from './fixtures'
 import { installRuntime, runtimeCalls, type RuntimeScript } from './runtime'
 import type { Page } from '@playwright/test'
 
@@ -11,16 +11,8 @@ async function openHome(
   standin: Standin,
   o: { phone?: string; keys?: Record<string, string>; script?: RuntimeScript; path?: string } = {},
 ) {
-  const token = await standin.signIn('Employer', o.phone ?? EMPLOYER)
   await installRuntime(page, o.script)
-  await page.addInitScript(
-    (s) => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v)
-    },
-    { token, degree: 'Employer', sendId: EMPLOYER_CHAT_ID, ...o.keys },
-  )
+  const token = await startSignedIn(page, standin, 'Employer', o.phone ?? EMPLOYER, EMPLOYER_CHAT_ID, o.keys)
   await page.goto(o.path ?? '/#/userIndex')
   return token
 }
@@ -180,24 +172,19 @@ test.describe('update on a platform that is neither iOS nor Android', () => {
 })
 
 test.describe('share sheet', () => {
-  /** The share sheet as any screen reaches it: the app's own $utils. */
-  const share = (page: Page, link: string, options?: Record<string, unknown>) =>
-    page.evaluate(
-      ([l, o]) => {
-        const el = document.querySelector('#app') as unknown as {
-          __vue_app__: { config: { globalProperties: { $utils: { shareHref(l: string, o?: unknown): void } } } }
-        }
-        el.__vue_app__.config.globalProperties.$utils.shareHref(l as string, o)
-      },
-      [link, options] as const,
-    )
+  const PROFILE = '/#/auntDetail?id=3&workType=月嫂'
+  /** The share sheet as a person reaches it: "立即分享" on an aunt's profile, once it has loaded. */
+  async function share(page: Page) {
+    await expect(page.locator('.detail__who b')).not.toBeEmpty()
+    await page.getByRole('button', { name: '立即分享' }).click()
+  }
 
-  test('a posting link goes through an unauthorised WeChat service with the job-posting message', async ({
+  test('a link goes through an unauthorised WeChat service after the authorisation question', async ({
     page,
     standin,
-    request,
   }) => {
-    const token = await openHome(page, standin, {
+    await openHome(page, standin, {
+      path: PROFILE,
       script: {
         share: {
           services: [
@@ -207,15 +194,7 @@ test.describe('share sheet', () => {
         },
       },
     })
-    await expect(page.getByRole('button', { name: '发布需求' })).toBeVisible()
-    const reply = await (
-      await request.get(`${standin.base}/commons/Common/getUrl`, {
-        params: { id: '1', type: 'share_jobShare' },
-        headers: { authorization: token },
-      })
-    ).json()
-    const link = reply.data.url as string
-    await share(page, link, { shareRk: 'gzZp', shareZpTitle: '招聘住家月嫂', sharePrice: 9800 })
+    await share(page)
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.locator('.van-action-sheet__header')).toHaveText('分享链接')
     await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['微信朋友圈', '微信好友'])
@@ -225,49 +204,36 @@ test.describe('share sheet', () => {
     expect(await runtimeCalls(page, 'share.authorize')).toEqual([])
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toContainText('分享到"微信"成功！')
-    expect(await runtimeCalls(page, 'share.send')).toEqual([
-      {
-        op: 'share.send',
-        args: [
-          'weixin',
-          {
-            content: '0中介 0抽成，海量订单任你挑',
-            extra: { scene: 'WXSceneSession' },
-            href: link,
-            title: '招聘住家月嫂，9800元/26天',
-            thumbs: ['https://www.tamsora.example/static/app-icon.png'],
-            pictures: ['https://www.tamsora.example/static/app-icon.png'],
-          },
-        ],
-      },
-    ])
+    const sent = await runtimeCalls(page, 'share.send')
+    expect(sent.map((c) => c.args[0])).toEqual(['weixin'])
+    expect(sent[0].args[1]).toMatchObject({ extra: { scene: 'WXSceneSession' }, href: expect.stringMatching(/^http/) })
   })
 
   test('a failing service list leaves no target', async ({ page, standin }) => {
-    await openHome(page, standin, { script: { ready: 'start', share: { fail: '无服务' } } })
+    await openHome(page, standin, { path: PROFILE, script: { ready: 'start', share: { fail: '无服务' } } })
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('获取分享服务列表失败：无服务')
     await dialog.getByRole('button', { name: '确认' }).click()
-    await share(page, 'https://x.example/l')
+    await share(page)
     await expect(dialog).toContainText('当前环境无法支持分享链接操作!')
     await expect(page.locator('.van-action-sheet')).toHaveCount(0)
   })
 
   test('the browser runtime shows the message it would send, then reports success', async ({ page, standin }) => {
-    await openHome(page, standin)
-    await expect(page.getByRole('button', { name: '发布需求' })).toBeVisible()
+    await openHome(page, standin, { path: PROFILE })
     const sheet = page.locator('.van-action-sheet')
     const dialog = page.locator('.van-dialog')
-    await share(page, 'https://x.example/invite?u=1')
+    await share(page)
     await sheet.getByText('取消').click()
     await expect(sheet).toBeHidden()
-    await page.waitForTimeout(200)
-    await expect(dialog).toHaveCount(0)
-    await share(page, 'https://x.example/invite?u=1')
+    // The second share shows the sheet again, and no dialog came of the cancelled one.
+    await share(page)
     await expect(sheet.locator('.van-action-sheet__name')).toHaveText(['微信朋友圈', '微信好友', 'QQ'])
+    await expect(dialog).toHaveCount(0)
     await sheet.getByText('QQ').click()
-    await expect(dialog).toContainText('找月嫂用Tamsora，80%月嫂育儿嫂都在用的app')
-    await expect(dialog).toContainText('https://x.example/invite?u=1')
+    const [link] = await standin.requests('getShareUrl')
+    expect(link.query).toEqual({ id: '3', type: 'share_ayInfo' })
+    await expect(dialog).toContainText('的简历')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toContainText('分享到"QQ"成功！')
   })

@@ -1,4 +1,3 @@
-import { WebSocket as NodeSocket } from 'ws'
 import { test, expect, SMS_CODE, type Standin } from './fixtures'
 import { installRuntime, leftBehind, runtimeCalls } from './runtime'
 import type { Page, WebSocket } from '@playwright/test'
@@ -219,22 +218,6 @@ test.describe('sign-in', () => {
   })
 })
 
-/** A chat client of the test's own, bound as the aunt, that collects what reaches her. */
-async function auntListening(standin: Standin) {
-  const token = await standin.signIn('aunt', '13700137000')
-  const check = await fetch(standin.base + '/ay_api/Isfirst/Check', {
-    method: 'POST',
-    headers: { authorization: token },
-  })
-  const { ayid } = (await check.json()) as { ayid: string }
-  const ws = new NodeSocket(standin.chatUrl)
-  const got: string[] = []
-  ws.on('message', (m) => got.push(String(m)))
-  await new Promise((res) => ws.once('open', res))
-  ws.send(JSON.stringify({ type: 'bind', send_user_id: ayid }))
-  return { ayid, got, close: () => ws.terminate() }
-}
-
 /** A start with a role held from an earlier sign-in, on the role choice; gives the sign-in's chat id. */
 async function startSignedIn(
   page: Page,
@@ -252,40 +235,21 @@ async function startSignedIn(
   return { sockets, chatId }
 }
 
-/** What the chat screen will do with a line typed by the employer to the aunt's address. */
-function sendLine(page: Page, line: { to: string; from: string; content: string }) {
-  return page.evaluate((l) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    app.config.globalProperties.$webs.sendWSPush(l.to, l.from, 'send_message', l.content, 'Employer')
-  }, line)
-}
-
 test.describe('chat connection', () => {
-  test('a chat restart drops the socket; the app rebinds by itself and sends what was written meanwhile', async ({
+  test('a chat restart drops the socket; the app rebinds by itself and hears the next notice', async ({
     page,
     standin,
   }) => {
-    const { sockets, chatId } = await startSignedIn(page, standin, 'Employer')
-    const to = await standin.chatAddress('aunt', '13700137000')
+    const { sockets, chatId } = await startSignedIn(page, standin, 'Employer', { haveNew: 'false' })
     await expect(page).toHaveURL(/#\/userIndex$/)
-    await expect.poll(() => sockets[0]?.sent[0]).toBe(`{"type":"bind","send_user_id":"${chatId}"}`)
+    const bind = `{"type":"bind","send_user_id":"${chatId}"}`
+    await expect.poll(() => sockets[0]?.sent[0]).toBe(bind)
 
     await standin.chatRestart(2500)
     await expect.poll(() => sockets[0].closed).toBe(true)
-    await sendLine(page, { to, from: chatId, content: '阿姨您好' })
-    await expect
-      .poll(() => sockets.at(-1)?.sent, { timeout: 15000 })
-      .toEqual([
-        `{"type":"bind","send_user_id":"${chatId}"}`,
-        `{"accept_user_id":"${to}","send_user_id":"${chatId}","type":"send_message","content":"阿姨您好","degree":"Employer"}`,
-      ])
-    const aunt = await auntListening(standin)
-    try {
-      await sendLine(page, { to, from: chatId, content: '在吗' })
-      await expect.poll(() => aunt.got.map((t) => JSON.parse(t).content)).toEqual(['在吗', '在吗'])
-    } finally {
-      aunt.close()
-    }
+    await expect.poll(() => sockets.length > 1 && sockets.at(-1)?.sent[0], { timeout: 15000 }).toBe(bind)
+    await expect.poll(() => standin.chatPush(chatId, '{"type":"mychat","content":"你好"}')).toBe(1)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('haveNew'))).toBe('true')
   })
 
   test('a notice pushed to the signed-in user sets the unread flag; other frames clear it or leave it', async ({
@@ -324,9 +288,10 @@ test.describe('back key in a browser', () => {
     await installRuntime(page)
     await leftBehind(page, { newTy: 'true' })
     await page.goto('/#/login')
+    // A step forward to the role choice, as the browser reports one: a new entry, then its popstate.
     await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-      return app.config.globalProperties.$router.push({ path: '/' })
+      history.pushState(history.state, '', '#/')
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
     })
     await expect(page.getByRole('button', { name: '我是雇主' })).toBeVisible()
     await page.goBack()

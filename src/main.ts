@@ -13,6 +13,8 @@ import { installHttp } from './shell/http'
 import { checkVersion, createBackKey, openChatForRole, waitForRole } from './shell/startup'
 import { loadShareServices, utils } from './shell/share'
 import { provideServices } from './shell/services'
+import { registerHeaderActions } from './shell/headerActions'
+import { accountsHeaderActions } from './accounts/headerActions'
 import { toast } from './shell/toast'
 import './shell/base.css'
 
@@ -20,21 +22,21 @@ import './shell/base.css'
 startMapClient()
 void startAttribution()
 
-// 4. router with every route
+// Router with every route.
 const app = createApp(App)
 const router = createAppRouter()
 app.use(router)
 
-// 5. store from persistent storage, the per-launch copy laid over it
+// Store from persistent storage, the per-launch copy laid over it.
 const pinia = createPinia()
 app.use(pinia)
 const store = useStore(pinia)
 mirrorToLaunchCopy(store)
 
-// 6. endpoint table from the server base address
+// Endpoint table from the server base address.
 const apiTable = buildApi(settings.serverBase)
 
-// 7. socket client and HTTP client
+// Socket client and HTTP client.
 const webs = createWebs({
   url: () => settings.socketUrl,
   ownId: () => store.sendId,
@@ -57,28 +59,28 @@ installHttp({
   toast: (message, duration) => toast(message, duration, true),
 })
 
-// 8. the back key, once the runtime is ready (or at once when it already is)
+// The back key, once the runtime is ready (or at once when it already is).
 const onBackKey = createBackKey()
 if (runtime.isReady()) runtime.onBackKey(() => void onBackKey())
 else runtime.onReady(() => runtime.onBackKey(() => void onBackKey()))
 
-// 9. the role watcher
+// The role watcher.
 waitForRole(store, webs)
 
-// 10. the role as it stands now
+// The role as it stands now.
 if (store.degree === '') webs.oncloseWS()
 else void openChatForRole(store.degree, webs)
 
-// 11. the unread flag listens before any screen does
+// The unread flag listens before any screen does.
 watchUnread()
 
-// 12, 13. version check and share services: at once when the bridge is usable, else when it is ready
+// Version check and share services: at once when the bridge is usable, else when it is ready.
 if (runtime.isReady()) void checkVersion()
 else runtime.onReady(() => void checkVersion())
 if (runtime.isReady()) void loadShareServices()
 else runtime.onReady(() => void loadShareServices())
 
-// 14. services for every screen, then the root
-provideServices({ api: apiTable, store, webs, router, utils })
-Object.assign(app.config.globalProperties, { $Api: apiTable, $store: store, $webs: webs, $utils: utils })
+// Services for the screens and the areas' header actions, then the root.
+registerHeaderActions(accountsHeaderActions)
+provideServices({ webs, utils })
 app.mount('#app')

@@ -23,6 +23,8 @@ export const settings = {
   attributionScriptUrl: read('VITE_ATTRIBUTION_SCRIPT_URL', ''),
   serviceHotline: read('VITE_SERVICE_HOTLINE', '400-800-6123'),
   customerServiceLine: read('VITE_CUSTOMER_SERVICE_LINE', '020-3800-6123'),
+  /** the platform's masked-call line that the chat's call dials */
+  maskedCallNumber: read('VITE_MASKED_CALL_NUMBER', '400-800-6125'),
   downloadPage: read('VITE_DOWNLOAD_PAGE', 'https://www.tamsora.example/download'),
   storePage: read('VITE_STORE_PAGE', 'https://apps.tamsora.example/app/tamsora'),
   officialSite: read('VITE_OFFICIAL_SITE', 'https://www.tamsora.example'),
@@ -31,7 +33,8 @@ export const settings = {
   appIconImage: read('VITE_APP_ICON_IMAGE', 'https://www.tamsora.example/static/app-icon.png'),
   /** the paged lists' back-to-top picture */
   backTopImage: read('VITE_BACK_TOP_IMAGE', 'back-top.svg'),
-  emoticonBase: read('VITE_EMOTICON_BASE', `http://${host}:8181/emoticons/`),
+  /** scheme and host of the image server of the emoticon pictures */
+  emoticonBase: read('VITE_EMOTICON_BASE', `http://${host}:8181`),
   // Values that the fixed documents and the training page print. The defaults are fictitious.
   operatorCompany: read('VITE_OPERATOR_COMPANY', '示例塔姆索拉家政服务有限公司'),
   productDomain: read('VITE_PRODUCT_DOMAIN', 'www.tamsora.example'),

@@ -15,6 +15,7 @@ import { portraitSvg } from './hiring/catalogue'
 import { registerPictures } from './hiring/banners'
 import { registerPayNotify } from './wallet/channelOrders'
 import type { Handlers, Reply } from './handler'
+import { registerEmoticons } from './chat/emoticons'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
 
@@ -243,6 +244,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
 
   registerPictures(app)
   registerPayNotify(app, () => state, say)
+  registerEmoticons(app)
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {

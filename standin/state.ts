@@ -4,6 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
 import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
@@ -52,6 +53,10 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** every chat message, in the order written */
+  chatMessages: ChatMessage[]
+  /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
+  phoneReveals: Set<string>
   /** aunts' grabs of job postings */
   grabs: Grab[]
   /** aunts' order-taking settings */
@@ -131,6 +136,8 @@ export function createState(): State {
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    chatMessages: seedChatMessages(),
+    phoneReveals: seedReveals(),
     ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),

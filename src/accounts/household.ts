@@ -1,7 +1,6 @@
-// The household's rules: sex codes on the wire, the date picker's range and memory, the checks of
+// The household's rules: sex codes on the wire, the checks of
 // the add form, the field orders each operation sends, and where a finished add returns to.
 import type { LocationQuery, RouteLocationRaw } from 'vue-router'
-import { serverDate } from '../shell/dates'
 import { text } from '../shell/text'
 
 /** 1 is a boy, 2 a girl; any other value is shown as it came, and nothing shows for no value. */
@@ -19,28 +18,6 @@ export function sexCode(text: string): number | string {
 }
 
 export const SEX_OPTIONS = ['男', '女'] as const
-
-/** The date picker offers nothing before 1 February 1900. */
-export const EARLIEST_DATE = new Date(1900, 1, 1)
-
-/** The picker's columns as it holds them: year, month and day as two-digit texts. */
-export type PickerDate = string[]
-
-export function toPicker(d: Date): PickerDate {
-  return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
-}
-
-export function fromPicker(value: PickerDate): string {
-  const [y, m, d] = value.map(Number)
-  return serverDate(new Date(y, m - 1, d))
-}
-
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
-
-/** A column entry reads as its number followed by 年, 月 or 日. */
-export function pickerLabel(type: string, text: string): string {
-  return String(Number(text)) + (UNITS[type] ?? '')
-}
 
 export interface BabyForm {
   babyName: string

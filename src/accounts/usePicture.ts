@@ -3,6 +3,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { runtime } from '../platform'
 import { post } from '../shell/http'
+import { record } from '../shell/text'
 import { toast } from '../shell/toast'
 import { decodePicture, imgCompress } from './compressPlan'
 import { pictureScreens, type PictureScreenName } from './pictureScreens'
@@ -13,7 +14,7 @@ export const CAMERA_DELAY_MS = 100
 export async function upImg(dataUrl: string, key: 'uUpimg' | 'uImg' = 'uUpimg'): Promise<string | null> {
   const out = await post(key, { files: dataUrl })
   if (out.kind !== 'reply' || out.reply.status !== 200) return null
-  const url = key === 'uImg' ? out.reply.url : out.reply.url?.url
+  const url = key === 'uImg' ? out.reply.url : record(out.reply.url).url
   return typeof url === 'string' && url ? url : null
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardState, minimumText, scopeText, useCoupon, type CouponRecord } from './couponList'
+import { cardState, minimumText, scopeText, chooseCoupon, type CouponRecord } from './couponList'
 
 const card = (over: CouponRecord = {}): CouponRecord => ({
   coup_id: 5,
@@ -71,7 +71,7 @@ describe('"使用"', () => {
       { path: '/payPage', query: { id: '1001', couid: '5', cp_type: '2', cp_money: '500', workType: '月嫂' } },
     ],
   ])('%s', (_, c, q, want) => {
-    const outcome = useCoupon(c, q)
+    const outcome = chooseCoupon(c, q)
     if ('toast' in want) expect(outcome).toEqual({ kind: 'refuse', toast: want.toast })
     else expect(outcome).toEqual({ kind: 'go', location: want })
   })

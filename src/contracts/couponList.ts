@@ -46,7 +46,7 @@ export type UseOutcome =
   { kind: 'go'; location: { path: string; query: Record<string, string> } } | { kind: 'refuse'; toast: string }
 
 /** "使用": the first case that applies. */
-export function useCoupon(c: CouponRecord, q: ListQuery): UseOutcome {
+export function chooseCoupon(c: CouponRecord, q: ListQuery): UseOutcome {
   if (HOME_TYPES.includes(text(c.t_name))) return { kind: 'go', location: { path: '/userIndex', query: {} } }
   // An equal total passes; a list opened without a total never refuses here.
   if (q.allMoney !== '' && Number(q.allMoney) < Number(text(c.cp_condition)))

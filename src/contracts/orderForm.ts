@@ -2,6 +2,7 @@
 // and the queries of its detours.
 import { isBeforeToday, parseServerDate } from '../shell/dates'
 import { withoutEmpty } from '../shell/query'
+import { REPEAT_TAP } from '../shell/guard'
 
 export const SHORT_TERM = '短期月嫂'
 
@@ -60,7 +61,7 @@ export function submitProblem(s: OrderState, busy: boolean, now: Date = new Date
   const day = parseServerDate(s.houseTime)
   if (!day || isBeforeToday(day, now)) return '请选择正确的上户时间'
   if (!s.workDress) return '请添加工作地址'
-  if (busy) return '请不要重复点击'
+  if (busy) return REPEAT_TAP
   return null
 }
 

@@ -17,11 +17,9 @@ import {
   type Query,
 } from './orderForm'
 import type { Address } from './OrderAddress.vue'
+import { addressesFrom, auntTermsFrom, householdFrom, orderAuntFrom, type Baby, type WorkTypeRow } from './types'
 
-export interface Baby {
-  baby_id: string
-  baby_name: string
-}
+export type { Baby }
 
 export function useOrderForm(query: Query, go: (location: { path: string; query: Query }) => void) {
   const renewal = !!query.xqConId
@@ -47,7 +45,7 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
     babyIds: [] as string[],
     addresses: [] as Address[],
     card: null as Address | null,
-    types: [] as { text: string; price: string; id: string }[],
+    types: [] as WorkTypeRow[],
     showSalary: givenType && query.workType !== SHORT_TERM,
     depositChanged: false,
   })
@@ -68,52 +66,52 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
     workDress: s.workDress,
   })
 
-  function fillHousehold(g: any) {
-    if (!g) return
-    s.babies = Array.isArray(g.baby_data)
-      ? g.baby_data.map((b: any) => ({ baby_id: text(b.baby_id), baby_name: text(b.baby_name) }))
-      : []
-    s.mother = g.ma ? { m_id: text(g.ma.m_id), m_name: text(g.ma.m_name) } : null
-    s.gz_name = text(g.gz_name)
+  function fillAunt(ayData: unknown) {
+    const a = orderAuntFrom(ayData)
+    s.a_id = a.auntId
+    s.type_id = a.typeId
+    s.u_name = a.name
+    return a
+  }
+
+  function fillHousehold(gzData: unknown) {
+    if (!gzData) return
+    const g = householdFrom(gzData)
+    s.babies = g.babies
+    s.mother = g.mother
+    s.gz_name = g.employerName
   }
 
   async function loadInfo() {
     const out = await get('uConInfo', withoutEmpty({ id: auntId, work_type: s.work_type }))
     if (out.kind !== 'reply' || out.reply.status !== 200) return
-    const a = out.reply.ay_data ?? {}
+    const a = fillAunt(out.reply.ay_data)
     // A hire from the name search or the favourites picks its type on the form: the reply never
     // overwrites a type already picked or carried back from a detour.
-    if (!fromList) s.job_name = text(a.t_name)
-    s.a_id = text(a.ay_id)
-    s.type_id = text(a.type_id)
-    s.u_name = text(a.u_name)
+    if (!fromList) s.job_name = a.jobName
     fillHousehold(out.reply.gz_data)
   }
 
   async function loadAunt() {
     const out = await get('uAnutDetail', withoutEmpty({ id: auntId, work_type: s.work_type }))
     if (out.kind !== 'reply' || out.reply.status !== 200) return
-    const h = out.reply.header ?? {}
-    s.is_support = text(h.is_support) || s.is_support
-    s.is_default = text(h.is_default)
-    s.default_money = text(h.default_money)
-    s.Bond = text(h.default_money)
-    const types = Array.isArray(out.reply.ayWorkType) ? out.reply.ayWorkType : []
-    for (const t of types) s.types.push({ text: text(t.t_name), price: text(t.price), id: text(t.id) })
+    const t = auntTermsFrom(out.reply)
+    s.is_support = t.isSupport || s.is_support
+    s.is_default = t.isDefault
+    s.default_money = t.defaultMoney
+    s.Bond = t.defaultMoney
+    s.types.push(...t.types)
   }
 
   async function loadRenewal() {
     const out = await post('uConRw', { t_id: query.xqConId })
     if (out.kind !== 'reply' || out.reply.status !== 200) return
-    const a = out.reply.ay_data ?? {}
-    s.job_name = text(a.t_name)
-    s.work_type = text(a.t_name)
-    s.a_id = text(a.ay_id)
-    s.type_id = text(a.type_id)
-    s.u_name = text(a.u_name)
-    s.is_support = Number(a.is_support) === 1 ? '自营' : '非自营'
-    s.salary = text(a.wages) === '' ? '0' : text(a.wages)
-    s.workDress = text(out.reply.gz_data?.address)
+    const a = fillAunt(out.reply.ay_data)
+    s.job_name = a.jobName
+    s.work_type = a.jobName
+    s.is_support = Number(a.isSupport) === 1 ? '自营' : '非自营'
+    s.salary = a.wages === '' ? '0' : a.wages
+    s.workDress = householdFrom(out.reply.gz_data).address
     s.showSalary = true
     fillHousehold(out.reply.gz_data)
   }
@@ -132,7 +130,7 @@ export function useOrderForm(query: Query, go: (location: { path: string; query:
   async function loadAddresses() {
     const out = await post('uDress')
     if (out.kind !== 'reply' || out.reply.status !== 200) return
-    const list: Address[] = Array.isArray(out.reply.data) ? out.reply.data : []
+    const list = addressesFrom(out.reply.data)
     s.addresses = list.map((a) => ({ ...a, ticked: false }))
     if (!list.length) {
       s.workDress = ''

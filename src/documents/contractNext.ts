@@ -1,14 +1,10 @@
 // Where the contract's next step leads: the order form, with the keys the hire started with.
 import type { LocationQuery, RouteLocationRaw } from 'vue-router'
+import { queryText } from '../shell/query'
 
 const listEntries = ['collect', 'search']
 
-/** the first value of a query key, or undefined when the key is absent */
-function first(query: LocationQuery, key: string): string | undefined {
-  const v = query[key]
-  const one = Array.isArray(v) ? v[0] : v
-  return one === null || one === undefined ? undefined : one
-}
+const first = (query: LocationQuery, key: string): string | undefined => queryText(query[key])
 
 /** the bar shows only for a hire, that is with an aunt named */
 export function showsNextStep(query: LocationQuery): boolean {

@@ -3,9 +3,9 @@
 import { settings } from '@/settings'
 import { blockTitle, empty, lines, p, type Paragraph, type StaticDocument } from './doc'
 import { buildClauseSet } from './clauses'
-import { liabilityClauses } from './safeBlock1'
-import { accidentClauses } from './safeBlock2'
-import { propertyClauses } from './safeBlock3'
+import { liabilityClauses } from './liabilityClauses'
+import { accidentClauses } from './accidentClauses'
+import { propertyClauses } from './propertyClauses'
 
 const solvency: Paragraph[] = [
   blockTitle('赔付能力告知'),

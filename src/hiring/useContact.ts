@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { runtime } from '../platform'
 import { settings } from '../settings'
 import { post } from '../shell/http'
+import { record, text } from '../shell/text'
 import { toast } from '../shell/toast'
 import { createTapGuard } from '../shell/guard'
 
@@ -34,8 +35,9 @@ export function useContact(ayId: () => string, isSupport: () => string) {
 
   async function askNumber() {
     const out = await post('xndh', { ay_user_id: ayId() })
-    if (out.kind === 'reply' && out.reply.status === 200 && out.reply.data?.phone) {
-      state.phone = String(out.reply.data.phone)
+    const phone = out.kind === 'reply' && out.reply.status === 200 ? text(record(out.reply.data).phone) : ''
+    if (phone) {
+      state.phone = phone
       if (state.dialWhenKnown) {
         state.dialWhenKnown = false
         runtime.dial(state.phone)

@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import { settings } from '../settings'
 import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
 import { installBrowserBack } from './browserBack'
+import { keys, persistent } from '../shell/storage'
 
 let ready = false
 const readyListeners: (() => void)[] = []
@@ -41,12 +42,12 @@ function pickFile(capture: boolean): Promise<Blob | null> {
   })
 }
 
+/** A browser has no push service: one made-up id per browser, kept like every other key. */
 function pushId(): string {
-  const key = 'browserPushId'
-  let id = localStorage.getItem(key)
+  let id = persistent.get(keys.browserPushId)
   if (!id) {
     id = 'browser-' + Math.random().toString(36).slice(2, 12)
-    localStorage.setItem(key, id)
+    persistent.set(keys.browserPushId, id)
   }
   return id
 }
@@ -122,13 +123,8 @@ export const browserRuntime: Runtime = {
     if (!ready) readyListeners.push(cb)
   },
   onBackKey(cb) {
-    const handler = () => cb()
-    window.addEventListener('tamsora-backkey', handler)
     const offBrowserBack = back?.onBackKey(cb)
-    return () => {
-      window.removeEventListener('tamsora-backkey', handler)
-      offBrowserBack?.()
-    }
+    return () => offBrowserBack?.()
   },
   canGoBack: () => Promise.resolve(back ? back.canGoBack() : false),
   goBack: () => (back ? back.goBack() : history.back()),

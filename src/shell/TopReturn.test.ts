@@ -5,13 +5,16 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import TopReturn from './TopReturn.vue'
 import { buildRoutes } from './router'
 import { scriptedWire } from '@/testing'
-import { buildApi } from './endpoints'
+import { registerHeaderActions } from './headerActions'
+import { accountsHeaderActions } from '@/accounts/headerActions'
 import { useStore } from './store'
 import { provideServices } from './services'
 import type { Webs } from './socket'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('./toast', () => ({ toast: (m: string) => toasts.push(m) }))
+
+registerHeaderActions(accountsHeaderActions)
 
 let router: Router
 const shareHref = vi.fn()
@@ -21,7 +24,7 @@ async function mountHeader(role: string, props: Record<string, unknown>, at = '/
   const store = useStore()
   if (role) store.setDegree({ degree: role })
   router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
-  provideServices({ api: buildApi(''), store, webs: {} as Webs, router, utils: { shareHref } })
+  provideServices({ webs: {} as Webs, utils: { shareHref } })
   await router.push('/')
   await router.push(at)
   const wrapper = mount(TopReturn, { props, global: { plugins: [router] } })

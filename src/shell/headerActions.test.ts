@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createHeaderActions, type ActionDeps, type ActionProps } from './headerActions'
+import { createHeaderActions, registerHeaderActions, type ActionDeps, type ActionProps } from './headerActions'
+import { accountsHeaderActions } from '@/accounts/headerActions'
 import { encodeForm, type Params } from './encode'
 import type { Outcome } from './http'
+
+registerHeaderActions(accountsHeaderActions)
 
 interface Sent {
   method: 'GET' | 'POST'
@@ -396,5 +399,12 @@ describe('a save without any reply', () => {
     await h.click(props)
     expect(h.sent).toHaveLength(2)
     expect(h.log.filter((l) => l.startsWith('toast'))).toEqual([])
+  })
+})
+
+describe('registration', () => {
+  it('refuses a second action under a key that has one, and takes the same table again', () => {
+    expect(() => registerHeaderActions({ fenx: () => undefined })).toThrow('header action "fenx" registered twice')
+    expect(() => registerHeaderActions(accountsHeaderActions)).not.toThrow()
   })
 })

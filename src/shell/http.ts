@@ -6,14 +6,14 @@ import { encodeForm, encodeQuery, withQuery, type Params } from './encode'
 import { redact } from './redact'
 import { redirectOf } from './redirect'
 
-export interface ServerReply<T = any> {
+export interface ServerReply<T = unknown> {
   status?: number
   msg?: string
   data?: T
-  [field: string]: any
+  [field: string]: unknown
 }
 
-export type Outcome<T = any> =
+export type Outcome<T = unknown> =
   { kind: 'reply'; reply: ServerReply<T> } | { kind: 'failure'; httpStatus?: number } | { kind: 'none' }
 
 export const CONTENT_TYPE = 'application/x-www-form-urlencoded;application/json;charset=UTF-8'
@@ -89,7 +89,7 @@ function handleHttpError(status: number): void {
   }
 }
 
-export async function request<T = any>(
+export async function request<T = unknown>(
   key: ApiKey | string,
   params?: Params,
   method?: 'GET' | 'POST',
@@ -132,19 +132,19 @@ export async function request<T = any>(
       d.signOut()
       d.replaceWith({ path: '/', query: { redirect: from } })
     }
-    return res.status === 200 ? { kind: 'reply', reply } : { kind: 'none' }
+    return res.status === 200 ? { kind: 'reply', reply: reply as ServerReply<T> } : { kind: 'none' }
   }
   console.debug('[http] error', res.status, key, m, redact(params ?? {}))
   handleHttpError(res.status)
   return { kind: 'failure', httpStatus: res.status }
 }
 
-export const get = <T = any>(key: ApiKey | string, params?: Params) => request<T>(key, params, 'GET')
-export const post = <T = any>(key: ApiKey | string, params?: Params) => request<T>(key, params, 'POST')
-export const api = <T = any>(key: ApiKey | string, params?: Params) => request<T>(key, params)
+export const get = <T = unknown>(key: ApiKey | string, params?: Params) => request<T>(key, params, 'GET')
+export const post = <T = unknown>(key: ApiKey | string, params?: Params) => request<T>(key, params, 'POST')
+export const api = <T = unknown>(key: ApiKey | string, params?: Params) => request<T>(key, params)
 
 /** The employer's or the aunt's variant of one operation; nothing is sent for any other role. */
-export function byRole<T = any>(
+export function byRole<T = unknown>(
   role: string,
   keys: { Employer: ApiKey; aunt: ApiKey },
   params?: Params,
@@ -152,9 +152,4 @@ export function byRole<T = any>(
 ): Promise<Outcome<T>> {
   if (role !== 'Employer' && role !== 'aunt') return Promise.resolve({ kind: 'none' })
   return request<T>(keys[role], params, method)
-}
-
-/** The reply of a completed call, or undefined for a failure or no reply. */
-export function replyOf<T>(o: Outcome<T>): ServerReply<T> | undefined {
-  return o.kind === 'reply' ? o.reply : undefined
 }

@@ -73,6 +73,9 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
   jobShare: () => import('@/hiring/postings/JobShare.vue'),
   // chat
+  talkPage: () => import('@/chat/TalkPage.vue'),
+  myLeave: () => import('@/chat/MyLeave.vue'),
+  sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents
   xieyiPage: () => import('@/documents/XieyiPage.vue'),
   yinsiPage: () => import('@/documents/YinsiPage.vue'),

@@ -1,26 +1,12 @@
-// The services built once at start-up and reached by every screen for the whole run.
-import type { Router } from 'vue-router'
-import type { ApiKey } from './endpoints'
-import type { Store } from './store'
+// The services built once at start-up that screens reach without importing start-up itself: the
+// chat socket (the sign-in opens it) and the share helper (the header shares with it).
 import type { Webs } from './socket'
 import type { ShareUtils } from './share'
 
-export let $Api: Record<ApiKey, string>
-export let $store: Store
 export let $webs: Webs
-export let $router: Router
 export let $utils: ShareUtils
 
-export function provideServices(s: {
-  api: Record<ApiKey, string>
-  store: Store
-  webs: Webs
-  router: Router
-  utils: ShareUtils
-}): void {
-  $Api = s.api
-  $store = s.store
+export function provideServices(s: { webs: Webs; utils: ShareUtils }): void {
   $webs = s.webs
-  $router = s.router
   $utils = s.utils
 }

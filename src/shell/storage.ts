@@ -36,4 +36,6 @@ export const keys = {
   haveNew: 'haveNew',
   localVer: 'localVer',
   newDurl: 'newDurl',
+  /** the browser runtime's stand-in for a push client id */
+  browserPushId: 'browserPushId',
 } as const

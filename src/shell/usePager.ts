@@ -103,7 +103,7 @@ function takePlace<R extends PageRecord, T>(place: ListPlace, pageField: string)
   return found
 }
 
-export function usePager<R extends PageRecord, T = any>(options: PagerOptions<R, T>) {
+export function usePager<R extends PageRecord, T = unknown>(options: PagerOptions<R, T>) {
   const pageField = options.pageField ?? 'page'
   const record = reactive({ ...options.record }) as R
   const items = ref([]) as Ref<T[]>
@@ -252,4 +252,4 @@ export function usePager<R extends PageRecord, T = any>(options: PagerOptions<R,
   })
 }
 
-export type Pager<T = any> = ReturnType<typeof usePager<PageRecord, T>>
+export type Pager<T = unknown> = ReturnType<typeof usePager<PageRecord, T>>

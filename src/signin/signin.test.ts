@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CODE_LABEL } from '../shell/codeCountdown'
+import { CODE_LABEL } from '../shell/useCodeCountdown'
 import { chatIdOf, codeRefusal, loginRefusal, signInRoles, signedIn } from './signin'
 
 const aunt = signInRoles.sLogin.emptyMsg

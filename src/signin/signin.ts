@@ -1,7 +1,7 @@
 // The rules of the two sign-in screens: what differs by role, the checks in their order and the
 // step that follows a successful sign-in.
 import type { ApiKey } from '../shell/endpoints'
-import { CODE_LABEL } from '../shell/codeCountdown'
+import { CODE_LABEL } from '../shell/useCodeCountdown'
 import { isMobile } from '../shell/mobile'
 
 export interface SignInRole {

@@ -65,9 +65,10 @@ describe('chat stand-in', { timeout: 15000 }, () => {
     posing.line(aunt.address, '假冒', aunt.address)
     guessed.line(employer.address, '假冒', 'ay1')
     await settle()
+    // The receiver is told the sender's address and its own id; the notice names the conversation.
     expect(her.got.map((t) => JSON.parse(t))).toMatchObject([
-      { type: 'send_message', content: '你好', send_user_id: employer.address, accept_user_id: aunt.address },
-      { type: 'mychat', content: '你好', send_user_id: employer.address },
+      { type: 'send_message', content: '你好', send_user_id: employer.address, accept_user_id: aunt.id },
+      { type: 'mychat', content: '你好', ay_id: 1 },
     ])
     expect([...me.got, ...posing.got, ...guessed.got]).toEqual([])
   })

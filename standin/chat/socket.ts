@@ -1,11 +1,12 @@
 // The chat stand-in: one socket server on its own port. A connection binds only with a chat id that
 // a first-check handed to a sign-in that is still live; it speaks for that sign-in's user, whatever
 // a frame claims. Lines are addressed to a user's chat address and stamped with the sender's, so the
-// id a connection binds with is never shown to anybody else.
+// id a connection binds with is never shown to anybody else; the conversations decide what may go.
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
 import type { StandinConfig } from '../config'
 import type { ChatControl, ChatUser, Standin } from '../server'
+import { relayLine } from './talk'
 
 interface Binding {
   /** the chat id it bound with */
@@ -58,18 +59,12 @@ export function startChat(config: StandinConfig, standin: Standin) {
       }
       if (!me || !live(ws, me) || msg.type !== 'send_message') return
       if (String(msg.send_user_id) !== me.id) return
-      const to = String(msg.accept_user_id ?? '')
-      if (!standin.addressUser(to)) return
-      const record = {
-        type: 'send_message',
-        content: msg.content,
-        accept_user_id: to,
-        send_user_id: me.user.address,
-        time: Math.floor(Date.now() / 1000),
-      }
-      for (const peer of reached(to)) {
-        peer.send(JSON.stringify(record))
-        peer.send(JSON.stringify({ ...record, type: 'mychat' }))
+      const delivery = relayLine(standin.state(), me.user, msg, (to) => standin.addressUser(to))
+      if (!delivery) return
+      const { role, userId } = delivery.receiver
+      for (const [peer, b] of [...bound]) {
+        if (b.user.role !== role || b.user.userId !== userId || !live(peer, b)) continue
+        for (const frame of delivery.framesFor(b.id)) peer.send(frame)
       }
     })
     ws.on('close', () => bound.delete(ws))

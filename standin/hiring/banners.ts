@@ -1,6 +1,6 @@
 // Pictures the stand-in serves itself (banners), drawn as small SVG files, at the plain address and
 // at the thumbnail address with "/thumb" before the last segment, as the real picture server does.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 export const BANNER_DIR = '/uploads/banner'
 
@@ -24,7 +24,7 @@ function svg(b: { from: string; to: string; text: string }, w: number, h: number
 }
 
 export function registerPictures(app: FastifyInstance): void {
-  const send = (full: boolean) => async (req: { params: unknown }, reply: any) => {
+  const send = (full: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const name = String((req.params as { file?: string }).file ?? '')
     const b = Object.hasOwn(banners, name) ? banners[name] : undefined
     if (!b) return reply.code(404).send({ status: 404, msg: '图片不存在' })

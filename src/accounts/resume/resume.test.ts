@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EDUCATION_OPTIONS, ETHNIC_GROUPS, LICENCE_OPTIONS, MARRIAGE_OPTIONS } from './basicData'
-import { basicBody } from '../../shell/headerActions'
+import { basicBody } from '../headerActions'
 import { addParams } from './photoLists'
 import { encodeForm } from '../../shell/encode'
 import { toggleLabel, sections } from './labels'

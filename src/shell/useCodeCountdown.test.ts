@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { useCodeCountdown } from './codeCountdown'
+import { useCodeCountdown } from './useCodeCountdown'
 
 function host() {
   let c!: ReturnType<typeof useCodeCountdown>

@@ -1,0 +1,31 @@
+// The glue of every date picker: the earliest day offered, the columns as the picker holds them,
+// the date a confirm hands back, and the 年/月/日 after each entry.
+import { serverDate } from './dates'
+
+/** The date picker offers nothing before 1 February 1900. */
+export const EARLIEST_DATE = new Date(1900, 1, 1)
+
+/** The picker's columns as it holds them: year, month and day as two-digit texts. */
+export type PickerDate = string[]
+
+export function toPicker(d: Date): PickerDate {
+  return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
+}
+
+export function fromPicker(value: PickerDate): string {
+  const [y, m, d] = value.map(Number)
+  return serverDate(new Date(y, m - 1, d))
+}
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
+
+/** A column entry reads as its number followed by 年, 月 or 日. */
+export function pickerLabel(type: string, text: string): string {
+  return String(Number(text)) + (UNITS[type] ?? '')
+}
+
+/** Vant's formatter for the date picker's columns, with the unit after each entry. */
+export const pickerFormatter = (type: string, option: { text?: string | number }) => ({
+  ...option,
+  text: pickerLabel(type, String(option.text ?? '')),
+})
