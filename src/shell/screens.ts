@@ -71,7 +71,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   setPwd: () => import('@/wallet/SetPwd.vue'),
   changePwd: () => import('@/wallet/ChangePwd.vue'),
   forgetPwd: () => import('@/wallet/ForgetPwd.vue'),
-  jobShare: () => import('@/hiring/postings/JobShare.vue'),
+  jobShare: () => import('@/wallet/JobShare.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),

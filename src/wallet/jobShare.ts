@@ -1,5 +1,5 @@
-// How the posting preview reads a posting: the date label by work type and the range texts.
-import type { RecruitDemand } from './types'
+// How the job posting's preview reads it: the date label by work type and the range texts.
+import type { RecruitDemand } from '../hiring/postings/types'
 
 export const SHARE_TYPE = 'share_jobShare'
 export const LOOK_DELAY = 300
