@@ -21,6 +21,8 @@ import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
+import { benchHandlers } from './work/bench'
+import { benchLeaveHandlers } from './work/benchLeave'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -53,6 +55,8 @@ export const handlers: Handlers = mergeHandlers([
   postingHandlers,
   noticeHandlers,
   recordHandlers,
+  benchHandlers,
+  benchLeaveHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,

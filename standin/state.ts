@@ -4,6 +4,7 @@ import type { Contract } from './contracts/contract'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
 import type { MatchDemand } from './hiring/postings'
@@ -53,6 +54,10 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** aunts who have paused taking orders */
+  jobPaused: Set<number>
+  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
+  leaves: Map<number, LeaveApplication[]>
   /** every chat message, in the order written */
   chatMessages: ChatMessage[]
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
@@ -79,6 +84,35 @@ export interface State extends Seed {
   matchDemands: Map<number, MatchDemand>
   /** by employer id: how many sets of recommendations she has been shown */
   recommendTurns: Map<number, number>
+}
+
+/** 0 waits for the employer, 1 approved, 2 rejected. */
+export type LeaveStatus = 0 | 1 | 2
+
+/**
+ * One leave application, filed by the aunt of a contract and answered by its employer. `u_username`
+ * is the applicant's name as both the aunt's records and the employer's approval show it.
+ */
+export interface LeaveApplication {
+  zj_id: number
+  ay_user_id: number
+  u_username: string
+  /** 1 休假, 2 带薪休假 */
+  type: 1 | 2
+  /** first and last day, as the server writes dates ("2027-1-5") */
+  start_time: string
+  end_time: string
+  /** calendar days from the first to the last, both included */
+  day_num: number
+  create_time: string
+  status: LeaveStatus
+}
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
 }
 
 export interface CodeTraffic {
@@ -121,21 +155,25 @@ export interface PayOrder {
 }
 
 export function createState(): State {
+  const seeded = seed()
+  const contracts = [...seedCareContracts()]
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [...seedCareContracts()],
+    contracts,
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
+    jobPaused: new Set(),
+    leaves: seedLeaves(contracts, seeded.aunts),
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
     ...workSeed(),
