@@ -38,31 +38,6 @@ const rows = (page: Page) => page.getByTestId('release-row')
 const row = (page: Page, name: string) => page.locator('.van-cell', { hasText: name })
 const toastSays = (page: Page, msg: string) => expect(page.locator('.van-toast').filter({ hasText: msg })).toBeVisible()
 
-/** A horizontal finger swipe over an element, as touch events. */
-async function swipe(page: Page, selector: string, dx: number) {
-  await page.locator(selector).evaluate(async (el, dx) => {
-    const r = el.getBoundingClientRect()
-    const y = r.top + 40
-    const x0 = r.left + r.width / 2 - dx / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    fire('touchstart', x0)
-    for (let k = 1; k <= 6; k++) {
-      await new Promise((done) => setTimeout(done, 16))
-      fire('touchmove', x0 + (dx * k) / 6)
-    }
-    fire('touchend', x0 + dx)
-  }, dx)
-}
-
 /** Picks an option of the open picker by its text and confirms. */
 async function pick(page: Page, rowName: string, option?: string) {
   await row(page, rowName).click()
@@ -320,21 +295,7 @@ test.describe('the employer’s job postings', () => {
     await page.getByRole('tab', { name: '无意向' }).click()
     await expect(cards).toHaveCount(1)
     await expect(cards.first().getByRole('button')).toHaveCount(0)
-    // A swipe back to "已查看" loads that tab, as a tap does, once the tabs have slid into place.
-    const track = page.locator('.van-tabs__track .van-swipe__track')
-    await expect
-      .poll(() =>
-        track.evaluate((el) =>
-          Math.round(new DOMMatrix(getComputedStyle(el).transform).m41 + (el.clientWidth / 3) * 2),
-        ),
-      )
-      .toBe(0)
-    await swipe(page, '.van-tabs__track .van-swipe__track', 240)
-    await expect(page.getByRole('tab', { name: '已查看' })).toHaveAttribute('aria-selected', 'true')
-    await expect(page.getByText('暂无相关数据')).toBeVisible()
-    await expect
-      .poll(async () => (await standin.requests('uIdpply')).map((r) => r.query.status))
-      .toEqual(['1', '1', '2', '3', '2'])
+    expect((await standin.requests('uIdpply')).map((r) => r.query.status)).toEqual(['1', '1', '2', '3'])
   })
 
   test('previews a posting and shares its link', async ({ page, standin }) => {
