@@ -12,11 +12,15 @@ import { employerPostingHandlers } from './hiring/postings'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
@@ -45,12 +49,15 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
   employerPostingHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
   // work
   postingHandlers,
   noticeHandlers,
@@ -63,6 +70,7 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
   // chat
   talkHandlers,
 ])

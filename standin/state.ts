@@ -11,6 +11,10 @@ import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedBills, type Bill } from './wallet/money'
+import type { BankCard } from './wallet/bankCard'
+import type { BackCheck } from './hiring/backCheck'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -80,6 +84,21 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** every movement of every user's balance, oldest first */
+  bills: Bill[]
+  /** the one bound bank card by role and user id ("aunt:1") */
+  bankCards: Map<string, BankCard>
+  /** background checks asked for, paid or not, oldest first */
+  backChecks: BackCheck[]
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
   /** by employer id: the demand she last had matched, which a re-match pages through */
   matchDemands: Map<number, MatchDemand>
   /** by employer id: how many sets of recommendations she has been shown */
@@ -181,6 +200,15 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    bills: seedBills(seeded),
+    bankCards: new Map(),
+    backChecks: [],
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
     matchDemands: new Map(),
     recommendTurns: new Map(),
   }
