@@ -8,6 +8,7 @@ import { pictureHandlers } from './shell/uploads'
 import { auntHandlers } from './hiring/auntLists'
 import { profileHandlers } from './hiring/profile'
 import { hiringHandlers } from './hiring/home'
+import { employerPostingHandlers } from './hiring/postings'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { lifecycleHandlers } from './contracts/lifecycle'
@@ -54,6 +55,7 @@ export const handlers: Handlers = mergeHandlers([
   profileHandlers,
   hiringHandlers,
   backCheckHandlers,
+  employerPostingHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,

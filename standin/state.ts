@@ -8,6 +8,7 @@ import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
+import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
@@ -113,6 +114,10 @@ export interface State extends Seed {
   /** referral income rows */
   income: IncomeEntry[]
   incomeAccounts: IncomeAccounts
+  /** by employer id: the demand she last had matched, which a re-match pages through */
+  matchDemands: Map<number, MatchDemand>
+  /** by employer id: how many sets of recommendations she has been shown */
+  recommendTurns: Map<number, number>
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -222,6 +227,8 @@ export function createState(): State {
     guaranteeBills: [],
     ...seedCompensation(),
     ...seedPoints(),
+    matchDemands: new Map(),
+    recommendTurns: new Map(),
   }
 }
 

@@ -29,6 +29,10 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   userIndex: () => import('@/hiring/UserIndex.vue'),
   yhYuesao: () => import('@/hiring/YhYuesao.vue'),
   backScreen: () => import('@/hiring/BackScreen.vue'),
+  applyRecruit: () => import('@/hiring/postings/ApplyRecruit.vue'),
+  matchPage: () => import('@/hiring/postings/MatchPage.vue'),
+  myRelease: () => import('@/hiring/postings/MyRelease.vue'),
+  deliverAnut: () => import('@/hiring/postings/DeliverAnut.vue'),
   // contracts
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
@@ -107,6 +111,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   falsifyBill: () => import('@/wallet/guarantees/FalsifyBill.vue'),
   myIntegral: () => import('@/wallet/points/MyIntegral.vue'),
   integralRule: () => import('@/wallet/points/IntegralRule.vue'),
+  jobShare: () => import('@/wallet/JobShare.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),

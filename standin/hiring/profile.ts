@@ -3,6 +3,7 @@ import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { moveMoney } from '../wallet/money'
 import { recordPoints } from '../wallet/points'
+import { markSeen } from './postings'
 import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
@@ -78,7 +79,13 @@ export function auntProfileReply(ctx: Ctx, id: number): Reply {
 }
 
 export const profileHandlers: Handlers = {
-  uAnutDetail: { run: (ctx) => auntProfileReply(ctx, Number(str(ctx.params.id))) },
+  uAnutDetail: {
+    run(ctx) {
+      const id = Number(str(ctx.params.id))
+      if (ctx.params.recruit_id !== undefined) markSeen(ctx, ctx.params.recruit_id, id)
+      return auntProfileReply(ctx, id)
+    },
+  },
   auntComment: {
     role: 'Employer',
     run(ctx) {

@@ -96,7 +96,8 @@ function homeRow(p: JobPosting, grabbed: boolean) {
   }
 }
 
-function detail(p: JobPosting) {
+/** A posting as the aunts' detail and the employer's preview read it. */
+export function detail(p: JobPosting) {
   const [work_jy_start, work_jy_end] = rangeEnds(p.work_jy)
   const [age_start, age_end] = rangeEnds(p.age)
   return {
