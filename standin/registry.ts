@@ -8,20 +8,30 @@ import { pictureHandlers } from './shell/uploads'
 import { auntHandlers } from './hiring/auntLists'
 import { profileHandlers } from './hiring/profile'
 import { hiringHandlers } from './hiring/home'
+import { employerPostingHandlers } from './hiring/postings'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
+import { lifecycleHandlers } from './contracts/lifecycle'
+import { depositHandlers } from './contracts/deposit'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 import { benchHandlers } from './work/bench'
 import { benchLeaveHandlers } from './work/benchLeave'
+import { insuranceHandlers } from './wallet/insurance'
+import { compensationHandlers } from './wallet/compensation'
+import { pointsHandlers } from './wallet/points'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -44,11 +54,20 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
+  employerPostingHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
+  lifecycleHandlers,
+  depositHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
+  insuranceHandlers,
+  compensationHandlers,
+  pointsHandlers,
   // work
   postingHandlers,
   noticeHandlers,
@@ -61,6 +80,7 @@ export const handlers: Handlers = mergeHandlers([
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
   // chat
   talkHandlers,
 ])

@@ -1,15 +1,24 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
+import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
+import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedBills, type Bill } from './wallet/money'
+import type { BankCard } from './wallet/bankCard'
+import type { BackCheck } from './hiring/backCheck'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
+import type { GuaranteeBill } from './wallet/guaranteeBills'
+import { seedCompensation, type Compensation, type CompensationMove } from './wallet/compensation'
+import { seedPoints, type IncomeAccounts, type IncomeEntry, type PointsEntry } from './wallet/points'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -79,6 +88,36 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** every movement of every user's balance, oldest first */
+  bills: Bill[]
+  /** the one bound bank card by role and user id ("aunt:1") */
+  bankCards: Map<string, BankCard>
+  /** background checks asked for, paid or not, oldest first */
+  backChecks: BackCheck[]
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
+  /** insurance purchases, as bill rows */
+  guaranteeBills: GuaranteeBill[]
+  /** aunts' no-show compensation choices by aunt id */
+  compensation: Map<number, Compensation>
+  /** movements of the aunts' compensation accounts */
+  compensationMoves: CompensationMove[]
+  /** every row of every points record, oldest first */
+  pointsLedger: PointsEntry[]
+  /** referral income rows */
+  income: IncomeEntry[]
+  incomeAccounts: IncomeAccounts
+  /** by employer id: the demand she last had matched, which a re-match pages through */
+  matchDemands: Map<number, MatchDemand>
+  /** by employer id: how many sets of recommendations she has been shown */
+  recommendTurns: Map<number, number>
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -151,7 +190,7 @@ export interface PayOrder {
 
 export function createState(): State {
   const seeded = seed()
-  const contracts = [...seedCareContracts()]
+  const contracts = [...seedCareContracts(), ...seedContracts()]
   return {
     ...seeded,
     sessions: new Map(),
@@ -176,6 +215,20 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    bills: seedBills(seeded),
+    bankCards: new Map(),
+    backChecks: [],
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
+    guaranteeBills: [],
+    ...seedCompensation(),
+    ...seedPoints(),
+    matchDemands: new Map(),
+    recommendTurns: new Map(),
   }
 }
 

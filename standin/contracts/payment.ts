@@ -9,7 +9,9 @@ import type { State } from '../state'
 import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
+import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
+import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
@@ -88,9 +90,14 @@ function stale(state: State, c: Contract, q: Quote): string | null {
 function settle(state: State, c: Contract, q: Quote): void {
   if (c.paid) return
   c.paid = true
+  c.paidAt = Date.now()
+  c.paidFen = q.amountFen
   if (q.coupon) q.coupon.used = true
   const me = state.employers.find((u) => u.id === c.employerId)
-  if (me) me.points = Math.max(0, me.points - q.pointsUsed)
+  if (!me) return
+  const spent = Math.min(me.points, q.pointsUsed)
+  me.points -= spent
+  recordPoints(state, 'Employer', me.id, -spent, '订单' + c.co_code + '积分抵扣')
 }
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
@@ -151,7 +158,7 @@ export const paymentHandlers: Handlers = {
   },
   uBalance: {
     run(ctx) {
-      const money = yuan(Math.round(employerOf(ctx).balance * 100))
+      const money = yuan(balanceOf(ctx.state, 'Employer', ctx.session.userId))
       // The renewal screens read the balance at the top of the reply.
       return ok({ data: { gz_money: money }, gz_money: money })
     },
@@ -192,10 +199,16 @@ export const paymentHandlers: Handlers = {
       if (typeof c === 'string') return refuse(c)
       const q = quote(ctx, c)
       if (typeof q === 'string') return refuse(q)
-      const me = employerOf(ctx)
-      const balanceFen = Math.round(me.balance * 100)
-      if (balanceFen < q.amountFen) return refuse('余额不足')
-      me.balance = (balanceFen - q.amountFen) / 100
+      if (q.amountFen > 0) {
+        const paid = moveMoney(ctx.state, {
+          role: 'Employer',
+          userId: c.employerId,
+          fen: -q.amountFen,
+          what: '订单支付',
+          rows: [{ title: '订单编号', content: c.co_code }],
+        })
+        if (!paid) return refuse('余额不足')
+      }
       // An open channel payment of this order can no longer buy it.
       closePayOrders(ctx.state, purposeOf(c))
       settle(ctx.state, c, q)
