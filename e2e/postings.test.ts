@@ -324,3 +324,22 @@ test.describe('the employer’s job postings', () => {
     await expect(page.locator('.van-dialog')).toContainText('当前环境无法支持分享链接操作!')
   })
 })
+
+test.describe('the fixed posting sheet', () => {
+  test('shows its rows unfilled and leads on to posting a demand', async ({ page, standin }) => {
+    await openAs(page, standin, '/#/recruitDetial')
+    const rows = page.locator('.recruit-detial__row')
+    await expect(rows.locator('.recruit-detial__label')).toHaveText([
+      '类型',
+      '需求时长',
+      '薪资',
+      '地点',
+      '学历',
+      '年龄',
+      '工作经验',
+    ])
+    await expect(page.getByText('其他需求:')).toBeVisible()
+    await page.getByRole('button', { name: '发布招聘' }).click()
+    await expect.poll(() => hashRoute(page).path).toBe('/applyRecruit')
+  })
+})

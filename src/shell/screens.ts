@@ -8,7 +8,9 @@ import Home from '@/signin/Home.vue'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {
+export type ScreenTable = Partial<Record<RouteName, Lazy>>
+
+export const screens: ScreenTable = {
   // signin
   home: () => Promise.resolve(Home),
   login: () => import('@/signin/Login.vue'),
@@ -33,6 +35,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   matchPage: () => import('@/hiring/postings/MatchPage.vue'),
   myRelease: () => import('@/hiring/postings/MyRelease.vue'),
   deliverAnut: () => import('@/hiring/postings/DeliverAnut.vue'),
+  recruitDetial: () => import('@/hiring/postings/RecruitDetial.vue'),
   // contracts
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
@@ -114,6 +117,8 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   jobShare: () => import('@/wallet/JobShare.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
+  // the chat screen's emoticon panel, closed: at its own route it shows nothing
+  emotionPage: () => import('@/chat/EmotionPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),
   sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents
