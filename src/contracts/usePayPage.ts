@@ -4,7 +4,7 @@ import { get, post, type ServerReply } from '../shell/http'
 import { withoutEmpty } from '../shell/query'
 import { text } from '../shell/text'
 import { toast } from '../shell/toast'
-import { useNativePay } from '../wallet/nativePay'
+import { useNativePay } from '../wallet/useNativePay'
 import { toastMsg } from '../wallet/replyText'
 import {
   amountDue,

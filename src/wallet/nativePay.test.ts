@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ServerReply } from '../shell/http'
-import { failureAlert, payWayRows, useNativePay, wayAt, type ChannelOrder } from './nativePay'
+import { failureAlert, payWayRows, wayAt, type ChannelOrder } from './nativePay'
+import { useNativePay } from './useNativePay'
 import { reply } from '@/testing'
 
 const rt = vi.hoisted(() => ({

@@ -1,6 +1,5 @@
-// The native payment request shared by every payment screen: the pay-way rows, the channel list,
-// the order request and the runtime's payment, and the outcome alerts.
-import { ref } from 'vue'
+// The pay-way rules shared by every payment screen: the pay-way rows, the channel list, the order
+// request and the runtime's payment, and the outcome alerts.
 import { runtime, type PayChannel } from '../platform'
 import { post, type ServerReply } from '../shell/http'
 import type { ApiKey } from '../shell/endpoints'
@@ -85,34 +84,4 @@ export async function payByChannel(way: 'wxpay' | 'alipay', order: ChannelOrder)
   }
   await runtime.alert('支付成功！')
   await order.onSuccess()
-}
-
-export interface PayButton {
-  order: ChannelOrder
-  /** the screen's balance steps (its gate, then the keypad); absent where the balance row is not offered */
-  balance?: () => void | Promise<void>
-}
-
-/**
- * The pay-way choice and the pay button of one screen. A tap while the previous one is still out
- * (gate, order request or runtime payment) is ignored, so one tap makes at most one order.
- */
-export function useNativePay(withBalance: boolean) {
-  const payWayList = payWayRows(withBalance)
-  const picked = ref(0)
-  const busy = ref(false)
-
-  async function payBtn(button: PayButton): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const way = wayAt(picked.value)
-      if (way === 'yuepay') await button.balance?.()
-      else await payByChannel(way, button.order)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  return { payWayList, picked, busy, payBtn }
 }
