@@ -1,6 +1,6 @@
 // Rules of the paid background check: the masked number, the form's checks, which prices can be
 // paid, the balance gate, and the result read from a reply.
-import { text } from '../shell/text'
+import { record, text } from '../shell/text'
 
 /** The first six characters stay; every later one shows as "*". */
 export function idCardMask(idcard: string): string {
@@ -43,22 +43,22 @@ export interface ResultPart {
   count: string
 }
 
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** One part of a result, or null when its code is not 1 and the shown part stays as it was. */
 export function resultPart(part: unknown): ResultPart | null {
-  const p = rec(part)
+  const p = record(part)
   if (Number(p.code) !== 1) return null
-  const d = rec(p.data)
+  const d = record(p.data)
   return {
-    records: list(d.list).map((r) => list(r).map((row) => ({ title: text(rec(row).title), des: text(rec(row).des) }))),
+    records: list(d.list).map((r) =>
+      list(r).map((row) => ({ title: text(record(row).title), des: text(record(row).des) })),
+    ),
     count: text(d.count),
   }
 }
 
 export function resultOf(data: unknown): { amends: ResultPart | null; broke: ResultPart | null } {
-  const d = rec(data)
+  const d = record(data)
   return { amends: resultPart(d.amendsData), broke: resultPart(d.brokeData) }
 }

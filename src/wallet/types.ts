@@ -1,16 +1,13 @@
 // What the wallet screens read from the server's replies; odd or missing fields become empty text.
 import type { ServerReply } from '../shell/http'
-import { text } from '../shell/text'
-
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+import { record, text } from '../shell/text'
 
 export type Role = 'Employer' | 'aunt'
 
 /** The balance as shown: the server's text on 200, "0.00" on any other status. */
 export function balanceText(reply: ServerReply, role: Role): string {
   if (reply.status !== 200) return '0.00'
-  return text(rec(reply.data)[role === 'Employer' ? 'gz_money' : 'ba_money'])
+  return text(record(reply.data)[role === 'Employer' ? 'gz_money' : 'ba_money'])
 }
 
 export interface BankCardInfo {
@@ -19,7 +16,7 @@ export interface BankCardInfo {
 }
 
 export function bankCardOf(reply: ServerReply): BankCardInfo {
-  const d = rec(reply.data)
+  const d = record(reply.data)
   return { bk_opening_bank: text(d.bk_opening_bank), bk_code: text(d.bk_code) }
 }
 
@@ -37,7 +34,7 @@ const BILL_FIELDS = {
 } as const
 
 export function billRecordOf(row: unknown, role: Role): BillRecord {
-  const r = rec(row)
+  const r = record(row)
   const f = BILL_FIELDS[role]
   return {
     id: text(r[f.id]),
@@ -65,7 +62,7 @@ export function billDetailOf(reply: ServerReply): BillDetailMsg {
   if (reply.status !== 200) return { amount: '', rows: [] }
   const money = text(reply.money)
   const rows = Array.isArray(reply.data)
-    ? reply.data.map((r) => ({ title: text(rec(r).title), content: text(rec(r).content) }))
+    ? reply.data.map((r) => ({ title: text(record(r).title), content: text(record(r).content) }))
     : []
   return { amount: text(reply.type) === '出' ? '-' + money : money, rows }
 }

@@ -1,9 +1,8 @@
 // The centre, notice, question and feedback replies as these screens read them. A reader never
 // throws: absent or odd fields become empty text, empty lists or defaults.
-import { text } from '../../shell/text'
+import { record, text } from '../../shell/text'
 
 type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** What the profile block and the wallet card show. */
@@ -18,7 +17,7 @@ export interface CentreProfile {
 
 /** `data` of the employer's `uCenter`: an empty balance text shows as "0.00". */
 export function readEmployerCentre(data: unknown): CentreProfile {
-  const d = rec(data)
+  const d = record(data)
   const money = d.gz_money
   return {
     avatar: text(d.gz_head_img),
@@ -30,7 +29,7 @@ export function readEmployerCentre(data: unknown): CentreProfile {
 
 /** The top-level fields of the aunt's `sPer`: a null wallet shows as "0.00", a zero as sent. */
 export function readAuntCentre(reply: unknown): CentreProfile {
-  const r = rec(reply)
+  const r = record(reply)
   return {
     avatar: text(r.img),
     name: text(r.u_name),
@@ -75,7 +74,7 @@ export interface Notice {
 
 export function readNotices(data: unknown): Notice[] {
   return list(data).map((n) => {
-    const r = rec(n)
+    const r = record(n)
     return { id: text(r.id), add_time: text(r.add_time), title: text(r.title), content: text(r.content) }
   })
 }
@@ -85,7 +84,7 @@ export function readNotices(data: unknown): Notice[] {
  * a reply whose rows carry none falls back to one flag on the list itself.
  */
 export function unreadMarks(data: unknown): boolean[] {
-  const rows = list(data).map(rec)
+  const rows = list(data).map(record)
   if (rows.some((r) => 'no_status' in r)) return rows.map((r) => text(r.no_status) === '1')
   // A list read from JSON never carries a field of its own; the fallback keeps the list's one flag.
   const whole = data !== null && typeof data === 'object' && text((data as Rec).no_status) === '1'
@@ -100,7 +99,7 @@ export interface NoticeDetail {
 }
 
 export function readNoticeDetail(data: unknown): NoticeDetail {
-  const d = rec(data)
+  const d = record(data)
   return { title_details: text(d.title_details), add_time: text(d.add_time), content: text(d.content) }
 }
 
@@ -111,7 +110,7 @@ export interface Question {
 
 export function readQuestions(data: unknown): Question[] {
   return list(data).map((q) => {
-    const r = rec(q)
+    const r = record(q)
     return { title: text(r.title), content: text(r.content) }
   })
 }

@@ -1,12 +1,7 @@
 // The replies of the posting screens as they read them. A reader never throws: an odd reply gives
 // empty texts and empty lists.
-import { text } from '../../shell/text'
+import { record, records, text } from '../../shell/text'
 import type { AuntRecord } from '../auntCard'
-import { isRecord } from '../auntLinks'
-
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const records = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord).map((x) => x as Rec) : [])
 
 export interface WorkType {
   id: string
@@ -36,7 +31,7 @@ export type LoadedPosting = Record<(typeof LOADED_FIELDS)[number], string>
 
 /** A posting as `uApplyMsg` loads it into the form. */
 export function readLoaded(data: unknown): LoadedPosting {
-  const d = rec(data)
+  const d = record(data)
   return Object.fromEntries(LOADED_FIELDS.map((f) => [f, text(d[f])])) as LoadedPosting
 }
 
@@ -81,7 +76,7 @@ export type RecruitDemand = Record<(typeof RECRUIT_FIELDS)[number], string>
 
 /** The `recruit` record at the top level of a posting reply. */
 export function readRecruit(body: unknown): RecruitDemand {
-  const r = rec(rec(body).recruit)
+  const r = record(record(body).recruit)
   return Object.fromEntries(RECRUIT_FIELDS.map((f) => [f, text(r[f])])) as RecruitDemand
 }
 
@@ -92,7 +87,7 @@ export interface MatchReply {
 
 /** The matched aunts in `data.list`, with the page count of a re-match when it names one. */
 export function readMatch(data: unknown): MatchReply {
-  const d = rec(data)
+  const d = record(data)
   const pages = Number(d.allPage)
   return {
     list: records(d.list) as AuntRecord[],
