@@ -2,6 +2,7 @@
 // becomes empty text, an odd list becomes an empty one.
 import type { Outcome } from '../shell/http'
 import { isRecord, record, records, text } from '../shell/text'
+import { RECRUIT_FIELDS } from '../hiring/postings/types'
 
 type Rec = Record<string, unknown>
 const texts = <K extends string>(r: Rec, fields: readonly K[]) =>
@@ -34,23 +35,8 @@ const ROW = [
 export type PostingRow = Record<(typeof ROW)[number], string>
 export const postingRowsOf = (v: unknown): PostingRow[] => listOf(v, (r) => texts(r, ROW))
 
-const DETAIL = [
-  't_name',
-  'title',
-  'salary',
-  'demand_time',
-  'baby_age',
-  'baby_number',
-  'place',
-  'work_jy_start',
-  'work_jy_end',
-  'age_start',
-  'age_end',
-  'education',
-  'add_time',
-  'remarks',
-  'gzid',
-] as const
+// The employer's posting as the server keeps it, and who posted it.
+const DETAIL = [...RECRUIT_FIELDS, 'gzid'] as const
 /** A posting as the detail shows it: the server's copy of an employer's job demand. */
 export type PostingDetail = Record<(typeof DETAIL)[number], string>
 /** The `recruit` of a detail reply, read without a status test; null when there is none. */
