@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { Tabs } from 'vant'
 import DeliverAnut from './DeliverAnut.vue'
-import { scriptedWire, type WireCall } from '@/testing'
+import { routerAt, scriptedWire, type WireCall } from '@/testing'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../shell/toast', () => ({ toast: (m: string) => toasts.push(m) }))
@@ -16,11 +14,7 @@ let wire: WireCall[]
 async function open(query: Record<string, string>) {
   setActivePinia(createPinia())
   wire = scriptedWire()
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: { render: () => h('div') } }],
-  })
-  await router.push({ path: '/deliverAnut', query })
+  const router = await routerAt({ path: '/deliverAnut', query })
   const wrapper = mount(DeliverAnut, { global: { plugins: [router], stubs: { TopReturn: true } } })
   await flushPromises()
   return wrapper

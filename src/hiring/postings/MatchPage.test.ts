@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import MatchPage from './MatchPage.vue'
 import { useStore } from '../../shell/store'
-import { scriptedWire, type WireCall } from '@/testing'
+import { routerAt, scriptedWire, type WireCall } from '@/testing'
 
 const aunt = (id: number) => ({ ay_user_id: id, u_name: `阿姨${id}`, price: 9000, company: '26天', img: '' })
 
@@ -17,11 +16,7 @@ async function open(query: Record<string, string>, msgList?: unknown[], stored?:
   const store = useStore()
   if (stored) store.setPalist({ pAuntList: stored })
   wire = scriptedWire()
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: { render: () => h('div') } }],
-  })
-  await router.push('/')
+  router = await routerAt('/')
   await router.push({ path: '/matchPage', query, state: msgList ? { msgList: msgList as never } : {} })
   // The memory history keeps the state the route change carried where the screen reads it.
   vi.spyOn(window.history, 'state', 'get').mockReturnValue(msgList ? { msgList } : null)
