@@ -10,6 +10,8 @@ import { profileHandlers } from './hiring/profile'
 import { hiringHandlers } from './hiring/home'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
+import { lifecycleHandlers } from './contracts/lifecycle'
+import { depositHandlers } from './contracts/deposit'
 import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
@@ -45,6 +47,8 @@ export const handlers: Handlers = mergeHandlers([
   // contracts
   orderHandlers,
   paymentHandlers,
+  lifecycleHandlers,
+  depositHandlers,
   // wallet
   walletHandlers,
   // work

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { seed, type Seed } from './seed'
 import type { Contract } from './contracts/contract'
+import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
@@ -66,6 +67,8 @@ export interface State extends Seed {
   auntPoints: Map<number, number>
   /** aunts who have closed their first-login red packet */
   auntRedPacketClosed: Set<number>
+  /** aunts' wallet balances in fen, by aunt id */
+  auntBalanceFen: Map<number, number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -124,7 +127,7 @@ export function createState(): State {
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [...seedCareContracts()],
+    contracts: [...seedContracts(), ...seedCareContracts()],
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
@@ -134,6 +137,10 @@ export function createState(): State {
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
     ...workSeed(),
+    auntBalanceFen: new Map([
+      [1, 50000],
+      [2, 120000],
+    ]),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),

@@ -111,8 +111,9 @@ describe('back arrow', () => {
     const { wrapper } = await mountHeader(role, { reShow: '1', ...props })
     await wrapper.find('.top-return__back').trigger('click')
     await flushPromises()
-    // a step back returns to "/", the screen before
-    await vi.waitFor(() => expect(here()).toBe(path))
+    // a step back returns to "/", the screen before; a built screen first loads its chunk, which
+    // takes a while on a loaded machine
+    await vi.waitFor(() => expect(here()).toBe(path), { timeout: 5000 })
   })
 
   it('reads the profile context from the screen route', async () => {

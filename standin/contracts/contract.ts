@@ -30,6 +30,31 @@ export interface Contract {
   amountFen: number
   paid: boolean
   created: number
+  /** when the employer's payment settled, and what it took, in fen */
+  paidAt?: number
+  paidFen?: number
+  /** the aunt's deposit has been paid, and not yet given back or passed on */
+  depositPaid?: boolean
+  /** the aunt accepted this order despite another one in effect in its month */
+  conflictAccepted?: boolean
+  /** the employer has reported that the aunt did not come */
+  noShow?: boolean
+  /** the day the service began, "Y-M-D"; absent until then */
+  co_work_time_start?: string
+  /** the ratings each side gave, by the rating's id; absent while not rated */
+  employerRating?: number
+  auntRating?: number
+  /** an employer's request to end the running contract, and the aunt's answer */
+  termination?: Termination
+}
+
+export interface Termination {
+  reason: string
+  img: string[]
+  at: number
+  decision: 'pending' | 'agreed' | 'refused'
+  refusal?: string
+  refusalImg?: string[]
 }
 
 export function orderCode(): string {

@@ -88,6 +88,8 @@ function stale(state: State, c: Contract, q: Quote): string | null {
 function settle(state: State, c: Contract, q: Quote): void {
   if (c.paid) return
   c.paid = true
+  c.paidAt = Date.now()
+  c.paidFen = q.amountFen
   if (q.coupon) q.coupon.used = true
   const me = state.employers.find((u) => u.id === c.employerId)
   if (me) me.points = Math.max(0, me.points - q.pointsUsed)
