@@ -12,6 +12,9 @@ import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { lifecycleHandlers } from './contracts/lifecycle'
 import { depositHandlers } from './contracts/deposit'
+import { detailHandlers } from './contracts/details'
+import { approvalHandlers } from './contracts/approvals'
+import { renewalHandlers } from './contracts/renewal'
 import { walletHandlers } from './wallet/payPassword'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
@@ -49,6 +52,9 @@ export const handlers: Handlers = mergeHandlers([
   paymentHandlers,
   lifecycleHandlers,
   depositHandlers,
+  detailHandlers,
+  approvalHandlers,
+  renewalHandlers,
   // wallet
   walletHandlers,
   // work

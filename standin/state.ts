@@ -10,6 +10,7 @@ import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedPendingLeaves, type EmployerRating, type Renewal, type WageAnswer } from './contracts/approvalSeed'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -77,6 +78,45 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
+  leaves: Map<number, LeaveApplication[]>
+  /** the employer's answer to a contract's submitted work period, by contract id */
+  wageAnswers: Map<number, WageAnswer>
+  /** renewals confirmed on the renewal form, by contract id; one open renewal per contract */
+  renewals: Map<number, Renewal>
+  /** the aunts' ratings of their employers, one per contract */
+  employerRatings: EmployerRating[]
+  /** employer–aunt pairs ("employerId:auntId") whose profile rating is given */
+  profileRatings: Set<string>
+}
+
+/** 0 waits for the employer, 1 approved, 2 rejected. */
+export type LeaveStatus = 0 | 1 | 2
+
+/**
+ * One leave application, filed by the aunt of a contract and answered by its employer. `u_username`
+ * is the applicant's name as both the aunt's records and the employer's approval show it.
+ */
+export interface LeaveApplication {
+  zj_id: number
+  ay_user_id: number
+  u_username: string
+  /** 1 休假, 2 带薪休假 */
+  type: 1 | 2
+  /** first and last day, as the server writes dates ("2027-1-5") */
+  start_time: string
+  end_time: string
+  /** calendar days from the first to the last, both included */
+  day_num: number
+  create_time: string
+  status: LeaveStatus
+}
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
 }
 
 export interface CodeTraffic {
@@ -145,6 +185,11 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    leaves: seedPendingLeaves(),
+    wageAnswers: new Map(),
+    renewals: new Map(),
+    employerRatings: [],
+    profileRatings: new Set(),
   }
 }
 

@@ -259,6 +259,8 @@ export const endpoints = {
   uUpimg: e('POST', '/commons/Upload/saveBase64Image'),
   newDown: e('GET', '/version/version/index?version'),
   tokenUrl: e('NONE', '', false),
+  // Not in the server's published table: the renewal payment's view, at the address the stand-in serves.
+  uConRwpay: e('GET', '/index/ae_contract/renewPayView'),
 } as const satisfies Record<string, Endpoint>
 
 export type ApiKey = keyof typeof endpoints

@@ -11,6 +11,7 @@ import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { contractOf } from './orders'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { isRenewalPayment, renewalChannelOrder } from './renewal'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
 const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
@@ -178,7 +179,10 @@ export const paymentHandlers: Handlers = {
       })
     },
   },
-  payWx: { run: channelOrder('wxpay') },
+  // The renewal's WeChat payment comes to the same address; it alone sends `is_integral`.
+  payWx: {
+    run: (ctx) => (isRenewalPayment(ctx) ? renewalChannelOrder('wxpay')(ctx) : channelOrder('wxpay')(ctx)),
+  },
   payAli: { run: channelOrder('alipay') },
   payBan: {
     async run(ctx) {
