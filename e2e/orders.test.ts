@@ -136,7 +136,7 @@ test.describe('orders of both roles', () => {
     await doubleTap(dialog(page).getByRole('button', { name: '确认' }))
     await expect(toast(page)).toContainText('确认成功')
     await expect(card(page, '林晓雯')).toHaveCount(0)
-    await expect(card(page, '周先生')).toHaveCount(1)
+    await expect(card(page, '陈女士')).toHaveCount(1)
     expect(await standin.requests('sOkwork')).toHaveLength(1)
     // the deposit came back once she was on duty
     const balance = await page.request.post(standin.base + '/ay_api/ae_ay_balance/Mybalance', {
@@ -202,7 +202,7 @@ test.describe('orders of both roles', () => {
     await page.reload()
     await expect(page.getByTestId('termination-notice')).toBeVisible()
     await doubleTap(dialog(page).getByRole('button', { name: '接受' }))
-    await expect(toast(page)).toContainText('已同意终止订单')
+    await expect(toast(page)).toContainText('已同意终止合同')
     await expect(page.getByTestId('termination-notice')).toBeHidden()
     expect(await standin.requests('sjszzht')).toHaveLength(1)
     await page.getByRole('tab', { name: '已完成' }).click()

@@ -54,6 +54,8 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
+  /** aunts' wallet balances in fen, by aunt id */
+  auntBalanceFen: Map<number, number>
   /** every chat message, in the order written */
   chatMessages: ChatMessage[]
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
@@ -68,8 +70,6 @@ export interface State extends Seed {
   auntPoints: Map<number, number>
   /** aunts who have closed their first-login red packet */
   auntRedPacketClosed: Set<number>
-  /** aunts' wallet balances in fen, by aunt id */
-  auntBalanceFen: Map<number, number>
   /** care records of babies and mothers, by whoever wrote them */
   careRecords: CareRecord[]
   /** codes sent and wrong codes tried, by role and phone, over the last hour */
@@ -174,13 +174,13 @@ export function createState(): State {
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
-    chatMessages: seedChatMessages(),
-    phoneReveals: seedReveals(),
-    ...workSeed(),
     auntBalanceFen: new Map([
       [1, 50000],
       [2, 120000],
     ]),
+    chatMessages: seedChatMessages(),
+    phoneReveals: seedReveals(),
+    ...workSeed(),
     careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),

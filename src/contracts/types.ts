@@ -1,5 +1,6 @@
-// The contract replies as the order form reads them. Server field names stay as sent; a reader
-// never throws on an odd reply: absent or null fields read as empty text, empty lists or defaults.
+// The contract replies the order screens read, in the server's own field names. A reply is unknown
+// until read here; a reader never throws on an odd reply: absent or null fields read as empty
+// text, empty lists or defaults.
 import { record, records, text } from '../shell/text'
 import type { Address } from './OrderAddress.vue'
 import { isRated, isRenewable, type CardFacts } from './contractStatus'
@@ -82,10 +83,6 @@ export function auntTermsFrom(reply: unknown): AuntTerms {
 /** The employer's service addresses (`uDress`), records only. */
 export const addressesFrom = (data: unknown): Address[] => records(data) as Address[]
 
-// The order lists, details and countdown.
-const recordOf = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** `co_cont_status` as the lists compare it: a JSON number, else null. */
@@ -113,7 +110,7 @@ export interface EmployerContract {
 }
 
 export function readEmployerContract(v: unknown): EmployerContract {
-  const r = recordOf(v)
+  const r = record(v)
   return {
     id: text(r.id),
     co_code: text(r.co_code),
@@ -146,7 +143,7 @@ export interface AuntContract {
 }
 
 export function readAuntContract(v: unknown): AuntContract {
-  const r = recordOf(v)
+  const r = record(v)
   return {
     t_id: text(r.t_id),
     id: text(r.id),
@@ -185,7 +182,7 @@ export interface TerminationNotice {
 }
 
 export function readTerminationNotice(v: unknown): TerminationNotice {
-  const r = recordOf(v)
+  const r = record(v)
   return {
     t_id: text(r.t_id),
     co_code: text(r.co_code),
@@ -213,7 +210,7 @@ export interface DepositView {
 }
 
 export function readDepositView(v: unknown): DepositView {
-  const r = recordOf(v)
+  const r = record(v)
   return {
     co_code: text(r.co_code),
     gz_name: text(r.gz_name),
@@ -230,6 +227,6 @@ export function readDepositView(v: unknown): DepositView {
 
 /** The confirmation countdown's reply (`sDjs`): the raw `Count_down` and the payment time. */
 export function readCountdown(v: unknown): { Count_down: unknown; pay_time: string } {
-  const r = recordOf(v)
+  const r = record(v)
   return { Count_down: r.Count_down, pay_time: text(r.pay_time) }
 }

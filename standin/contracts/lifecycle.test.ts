@@ -235,3 +235,14 @@ describe('stand-in transitions', () => {
     expect(await w.aunt('sjszzht', { t_id: id })).toMatchObject({ status: 201 })
   })
 })
+
+describe('stand-in termination requests kept for the aunt home', () => {
+  it('are shown and answered through the same operations as the contracts’ own', async () => {
+    const { call } = await signedIn('aunt', '13700137003')
+    expect(await call('szzhtdes')).toMatchObject({ status: 200, data: { t_id: 502, go_to_work: 12 } })
+    expect(await call('sjjzzht', { t_id: 502, termination_ay: '', img: '' })).toMatchObject({ status: 201 })
+    expect(await call('sjjzzht', { t_id: 502, termination_ay: '工资未结清', img: '' })).toMatchObject({ status: 200 })
+    expect(await call('szzhtdes')).toMatchObject({ status: 201 })
+    expect(await call('sjszzht', { t_id: 502 })).toMatchObject({ status: 201 })
+  })
+})

@@ -3,7 +3,8 @@
 // confirmation (with the same-month rule), arrival and answer to a termination. Each action is
 // allowed only to its role, on the caller's own order and in the statuses listed for it; anything
 // else is refused with a message and changes nothing.
-import type { Contract } from './contract'
+import type { Contract, Termination } from './contract'
+import { pendingEnd, type TerminationRequest } from '../work/notices'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
 import { serverDate, parseServerDate } from '../../src/shell/dates'
@@ -239,6 +240,17 @@ function pendingTermination(state: State, auntId: number): Contract | undefined 
     .sort((a, b) => (a.termination?.at ?? 0) - (b.termination?.at ?? 0))[0]
 }
 
+/** The pending termination the aunt answers, on a contract of hers or on record for her home; or why none. */
+function terminating(ctx: Ctx): Termination | TerminationRequest | string {
+  const id = Number(text(ctx.params.t_id))
+  const c = ctx.state.contracts.find((x) => x.t_id === id && isAuntOf(x, ctx.session.userId))
+  if (c) {
+    if (c.co_cont_status !== 8 || c.termination?.decision !== 'pending') return '该申请已处理或不存在'
+    return c.termination
+  }
+  return pendingEnd(ctx, Number.isInteger(id) && id > 0 ? id : null) ?? '该申请已处理或不存在'
+}
+
 /** Whole days served so far, and the wages they earn at the daily rate. */
 function served(c: Contract, now = new Date()) {
   const start = parseServerDate(c.co_work_time_start ?? '')
@@ -323,39 +335,53 @@ export const lifecycleHandlers: Handlers = {
     run(ctx) {
       expireUnconfirmed(ctx.state)
       const c = pendingTermination(ctx.state, ctx.session.userId)
-      if (!c) return refuse('暂无终止申请')
-      const { days, wages } = served(c)
-      return ok({
-        data: {
-          t_id: c.t_id,
-          co_code: c.co_code,
-          go_to_work: days,
-          wages,
-          signing_time: days,
-          emp_time: clock(c.paidAt ?? c.created),
-          monthly_salary: c.monthly_salary,
-        },
-      })
+      if (c) {
+        const { days, wages } = served(c)
+        return ok({
+          data: {
+            t_id: c.t_id,
+            co_code: c.co_code,
+            go_to_work: days,
+            wages,
+            signing_time: days,
+            emp_time: clock(c.paidAt ?? c.created),
+            monthly_salary: c.monthly_salary,
+          },
+        })
+      }
+      // a request the aunt's home has on record for an order kept outside these contracts
+      const o = pendingEnd(ctx)
+      if (!o) return refuse('暂无终止申请')
+      const { t_id, co_code, go_to_work, wages, signing_time, emp_time, monthly_salary } = o
+      return ok({ data: { t_id, co_code, go_to_work, wages, signing_time, emp_time, monthly_salary } })
     },
   },
   sjszzht: {
-    run: act('t_id', [8], (_ctx, c) => {
-      if (c.termination?.decision !== 'pending') return refuse('该申请已处理')
-      c.termination.decision = 'agreed'
-      c.co_cont_status = 5
-      return ok({ msg: '已同意终止订单' })
-    }),
+    run(ctx) {
+      const c = terminating(ctx)
+      if (typeof c === 'string') return refuse(c)
+      if ('reason' in c) {
+        c.decision = 'agreed'
+        const contract = ctx.state.contracts.find((x) => x.termination === c)
+        if (contract) contract.co_cont_status = 5
+      } else c.decision = 'agreed'
+      return ok({ msg: '已同意终止合同' })
+    },
   },
   sjjzzht: {
-    run: act('t_id', [8], (ctx, c) => {
-      if (c.termination?.decision !== 'pending') return refuse('该申请已处理')
+    run(ctx) {
+      const c = terminating(ctx)
+      if (typeof c === 'string') return refuse(c)
       const reason = reasonOf(ctx.params.termination_ay)
       if (reason === null) return refuse('请填写100字以内的拒绝缘由')
       const img = photosOf(ctx, ctx.params.img)
       if (!img) return refuse('图片无效')
-      c.termination = { ...c.termination, decision: 'refused', refusal: reason, refusalImg: img }
-      c.co_cont_status = 3
+      if ('reason' in c) {
+        Object.assign(c, { decision: 'refused', refusal: reason, refusalImg: img })
+        const contract = ctx.state.contracts.find((x) => x.termination === c)
+        if (contract) contract.co_cont_status = 3
+      } else c.decision = 'refused'
       return ok({ msg: '提交成功' })
-    }),
+    },
   },
 }

@@ -28,7 +28,7 @@ interface Spec {
 
 /**
  * Employer 1 (林女士) has orders of every kind, aunt 1 (王秀兰) serves her in some of them. Aunt 2
- * (李桂芳) is in service this month for employer 2 (周先生), so a new order of hers that starts this
+ * (李桂芳) is in service this month for employer 3 (陈女士), so a new order of hers that starts this
  * month meets the same-month rule.
  */
 const SPECS: Spec[] = [
@@ -123,7 +123,7 @@ const SPECS: Spec[] = [
   {
     t_id: 108,
     code: 'TS61218139B6D1F5',
-    employerId: 2,
+    employerId: 3,
     auntId: 2,
     work_type: '育儿嫂',
     type_id: 2,
@@ -154,7 +154,7 @@ export function seedContracts(now = new Date()): Contract[] {
       co_ensure_money: 0,
       timeof,
       ma_id: s.employerId === 1 ? 1 : null,
-      baby_ids: [s.employerId === 1 ? 1 : 2],
+      baby_ids: s.employerId === 1 ? [1] : [],
       address: s.employerId === 1 ? '广州市天河区体育西路88号3栋1201' : '深圳市南山区科技园路1号',
       is_default: 2,
       default_money: 0,

@@ -54,7 +54,11 @@ const pendingOffer = (ctx: Ctx, id?: number | null) =>
   ctx.state.renewalOffers.find(
     (o) => o.auntId === me(ctx) && o.decision === 'pending' && (id === undefined || o.t_id === id),
   )
-const pendingEnd = (ctx: Ctx, id?: number | null) =>
+/**
+ * A termination request put to the calling aunt and not yet answered; the aunt's termination
+ * operations (with the contracts' own requests) are the contracts' stand-in's.
+ */
+export const pendingEnd = (ctx: Ctx, id?: number | null) =>
   ctx.state.terminationRequests.find(
     (o) => o.auntId === me(ctx) && o.decision === 'pending' && (id === undefined || o.t_id === id),
   )
@@ -101,20 +105,4 @@ export const noticeHandlers: Handlers = {
   },
   sjjreNew: { run: decideRenewal('refused', '已拒绝续签') },
   styRenew: { run: decideRenewal('agreed', '续签成功') },
-  szzhtdes: {
-    run(ctx) {
-      const o = pendingEnd(ctx)
-      if (!o) return refuse('暂无终止申请')
-      const { t_id, co_code, go_to_work, wages, signing_time, emp_time, monthly_salary } = o
-      return ok({ data: { t_id, co_code, go_to_work, wages, signing_time, emp_time, monthly_salary } })
-    },
-  },
-  sjszzht: {
-    run(ctx) {
-      const o = pendingEnd(ctx, idOf(ctx.params.t_id))
-      if (!o) return refuse('该申请已处理或不存在')
-      o.decision = 'agreed'
-      return ok({ msg: '已同意终止合同' })
-    },
-  },
 }
