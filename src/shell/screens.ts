@@ -16,6 +16,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   // shell
   userNav: () => import('@/shell/bars/UserNav.vue'),
   sUserNav: () => import('@/shell/bars/SUserNav.vue'),
+  calendarPage: () => import('@/calendar/CalendarPage.vue'),
   // cityPicker
   cityList: () => import('@/cityPicker/CityList.vue'),
   citySearch: () => import('@/cityPicker/CitySearch.vue'),
@@ -36,6 +37,15 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   sMyContract: () => import('@/contracts/SMyContract.vue'),
   sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
   sPayPage: () => import('@/contracts/SPayPage.vue'),
+  contractDetails: () => import('@/contracts/ContractDetails.vue'),
+  caipsPage: () => import('@/contracts/CaipsPage.vue'),
+  assesPage: () => import('@/contracts/AssesPage.vue'),
+  conDetails: () => import('@/contracts/ConDetails.vue'),
+  sAssesPage: () => import('@/contracts/SAssesPage.vue'),
+  workAudited: () => import('@/contracts/WorkAudited.vue'),
+  vacationApply: () => import('@/contracts/VacationApply.vue'),
+  xqDesPage: () => import('@/contracts/XqDesPage.vue'),
+  rewalPage: () => import('@/contracts/RewalPage.vue'),
   // work
   sUserIndex: () => import('@/work/SUserIndex.vue'),
   positionDetail: () => import('@/work/PositionDetail.vue'),
