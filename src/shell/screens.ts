@@ -16,7 +16,7 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   // shell
   userNav: () => import('@/shell/bars/UserNav.vue'),
   sUserNav: () => import('@/shell/bars/SUserNav.vue'),
-  calendarPage: () => import('@/calendar/CalendarPage.vue'),
+  calendarPage: () => import('@/shell/calendar/CalendarPage.vue'),
   // cityPicker
   cityList: () => import('@/cityPicker/CityList.vue'),
   citySearch: () => import('@/cityPicker/CitySearch.vue'),

@@ -1,6 +1,6 @@
 // The attendance calendar's rules: the twelve month grids of a year with each day's mark, the list
 // of years offered, and where the back mark leads for each role.
-import { record, text } from '../shell/text'
+import { record, text } from '../text'
 
 export type Mark = '' | 'leave' | 'work'
 
