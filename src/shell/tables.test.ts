@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildApi, endpoints, extraEndpoints, publishedEndpoints, type ApiKey } from './endpoints'
+import { buildApi, endpoints, extraEndpoints, publishedEndpoints } from './endpoints'
 import { routeGroups } from './routeNames'
 import { buildRoutes } from './router'
 import { screens } from './screens'
