@@ -38,7 +38,10 @@ export interface Renewal {
   paid: boolean
 }
 
-/** The short-term order (107) of employer 1, served by catalogue aunt 3 for the last eight days. */
+/**
+ * The short-term order (107) of employer 1, served by catalogue aunt 3 for the last eight days. The
+ * first application covers days already served, so its days always fall in a year the calendar offers.
+ */
 export const LEAVE_CONTRACT = 107
 const LEAVE_AUNT = 3
 
@@ -47,7 +50,7 @@ const dayFrom = (now: Date, days: number) =>
 
 export function seedPendingLeaves(now = new Date()): Map<number, LeaveApplication[]> {
   const name = auntCatalogue().find((a) => a.r_id === LEAVE_AUNT)?.u_name ?? ''
-  const filed = dayFrom(now, -1) + ' 20:15'
+  const filed = dayFrom(now, -4) + ' 20:15'
   const leave = (zj_id: number, from: number, to: number): LeaveApplication => ({
     zj_id,
     ay_user_id: LEAVE_AUNT,
@@ -59,5 +62,5 @@ export function seedPendingLeaves(now = new Date()): Map<number, LeaveApplicatio
     create_time: filed,
     status: 0,
   })
-  return new Map([[LEAVE_CONTRACT, [leave(51, 2, 3), leave(52, 9, 9)]]])
+  return new Map([[LEAVE_CONTRACT, [leave(51, -3, -2), leave(52, 5, 5)]]])
 }
