@@ -22,6 +22,9 @@ async function openHome(
   )
   if (o.clock) await page.clock.install({ time: start })
   await page.goto('/#/sUserIndex')
+  // The router listens for address changes only once its first screen is shown; wait for it, so a
+  // journey that goes on by address is not undone by the start-up navigation still under way.
+  await page.waitForFunction(() => document.querySelector('#app > *') !== null)
   // From here on the pager's waits pass only when the test says so.
   if (o.clock) await page.clock.pauseAt(later(10000))
 }

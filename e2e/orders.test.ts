@@ -58,7 +58,7 @@ async function typePassword(page: Page, password: string) {
 }
 
 async function choosePhoto(page: Page) {
-  await page.getByTestId('add-photo').click()
+  await page.getByTestId('reason-add').click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('从相册中选择').click()
   await (await chooser).setFiles(PHOTO)
@@ -152,9 +152,9 @@ test.describe('orders of both roles', () => {
     await expect.poll(() => hashRoute(page)).toEqual({ path: '/feedback', query: { pageType: 'zzht', id } })
     await expect(page.locator('.top-return__title')).toHaveText('终止订单')
     await expect(page.getByText('终止缘由')).toBeVisible()
-    await expect(page.locator('.van-field__word-limit')).toHaveText('0/100')
-    await page.getByTestId('reason').locator('textarea').fill('阿姨经常迟到')
-    await expect(page.locator('.van-field__word-limit')).toHaveText('6/100')
+    await expect(page.getByTestId('reason-count')).toHaveText('0/100')
+    await page.getByTestId('reason').fill('阿姨经常迟到')
+    await expect(page.getByTestId('reason-count')).toHaveText('6/100')
     await choosePhoto(page)
     await expect(page.getByTestId('reason-photo')).toHaveCount(1)
     await choosePhoto(page)
@@ -182,7 +182,7 @@ test.describe('orders of both roles', () => {
     await expect(page.getByText('拒绝缘由')).toBeVisible()
     await page.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toContainText('描述内容不能为空')
-    await page.getByTestId('reason').locator('textarea').fill('我每天准时到岗')
+    await page.getByTestId('reason').fill('我每天准时到岗')
     const asked = (await standin.requests('szzhtdes')).length
     await page.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toContainText('提交成功')

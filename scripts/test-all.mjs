@@ -35,6 +35,8 @@ if (unit) {
 } else if (!failedStep) failedStep = 'unit'
 
 const built = run('build', 'npx', ['vite', 'build'])
+// Bytes are stable from build to build, so the first screen's size is held like a test; times are not.
+if (built) run('size budget', 'node', ['scripts/budget.mjs'])
 if (built && run('chromium', 'node', ['scripts/ensure-chromium.mjs'])) {
   run('browser', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' })
   const e2e = readJson('test-results/e2e.json')

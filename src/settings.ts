@@ -29,6 +29,8 @@ export const settings = {
   storePage: read('VITE_STORE_PAGE', 'https://apps.tamsora.example/app/tamsora'),
   officialSite: read('VITE_OFFICIAL_SITE', 'https://www.tamsora.example'),
   microblogPage: read('VITE_MICROBLOG_PAGE', 'https://weibo.tamsora.example/tamsora'),
+  /** the name of the official WeChat account the about page gives */
+  officialWechat: read('VITE_OFFICIAL_WECHAT', 'Tamsora母婴服务'),
   shareThumbImage: read('VITE_SHARE_THUMB_IMAGE', 'https://www.tamsora.example/static/share-thumb.png'),
   appIconImage: read('VITE_APP_ICON_IMAGE', 'https://www.tamsora.example/static/app-icon.png'),
   /** the paged lists' back-to-top picture */

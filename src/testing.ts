@@ -2,7 +2,6 @@
 // under the real http client. Tests only; nothing in the app imports it.
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { installHttp, type HttpDeps, type Outcome, type ServerReply } from './shell/http'
 import { buildApi } from './shell/endpoints'
 
@@ -40,18 +39,18 @@ export interface WireCall {
  */
 export function scriptedWire(over: Partial<HttpDeps> = {}): WireCall[] {
   const wire: WireCall[] = []
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((resolve, reject) => {
+  const transport = ((url: string, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
       wire.push({
-        url: String(config.url ?? ''),
-        method: String(config.method ?? '').toUpperCase(),
-        headers: { ...(config.headers ?? {}) },
-        body: config.data,
+        url,
+        method: String(init.method ?? 'GET').toUpperCase(),
+        headers: { ...(init.headers as Record<string, string> | undefined) },
+        body: init.body,
         answer: (body, status = 200) =>
-          resolve({ data: JSON.stringify(body), status, statusText: '', headers: {}, config }),
-        drop: () => reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+          resolve(new Response([204, 205, 304].includes(status) ? null : JSON.stringify(body), { status })),
+        drop: () => reject(new TypeError('Failed to fetch')),
       })
-    })
+    })) as typeof fetch
   const api = buildApi('https://srv.example')
   installHttp({
     address: (k) => api[k],
@@ -62,7 +61,7 @@ export function scriptedWire(over: Partial<HttpDeps> = {}): WireCall[] {
     currentFullPath: () => '/',
     replaceWith: () => undefined,
     toast: () => undefined,
-    adapter,
+    fetch: transport,
     ...over,
   })
   return wire

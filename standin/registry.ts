@@ -16,15 +16,21 @@ import { detailHandlers } from './contracts/details'
 import { approvalHandlers } from './contracts/approvals'
 import { renewalHandlers } from './contracts/renewal'
 import { walletHandlers } from './wallet/payPassword'
+import { moneyHandlers } from './wallet/money'
+import { bankCardHandlers } from './wallet/bankCard'
+import { backCheckHandlers } from './hiring/backCheck'
 import { accountsHandlers } from './accounts/profileAndAddresses'
 import { householdHandlers } from './accounts/household'
 import { realNameHandlers } from './accounts/realName'
 import { signOutHandlers } from './accounts/signOut'
 import { resumeHandlers } from './accounts/resume'
+import { centreHandlers } from './accounts/centre'
 import { talkHandlers } from './chat/talk'
 import { postingHandlers } from './work/postings'
 import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
+import { benchHandlers } from './work/bench'
+import { benchLeaveHandlers } from './work/benchLeave'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -47,6 +53,7 @@ export const handlers: Handlers = mergeHandlers([
   auntHandlers,
   profileHandlers,
   hiringHandlers,
+  backCheckHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
@@ -57,16 +64,21 @@ export const handlers: Handlers = mergeHandlers([
   renewalHandlers,
   // wallet
   walletHandlers,
+  moneyHandlers,
+  bankCardHandlers,
   // work
   postingHandlers,
   noticeHandlers,
   recordHandlers,
+  benchHandlers,
+  benchLeaveHandlers,
   // accounts
   accountsHandlers,
   householdHandlers,
   realNameHandlers,
   signOutHandlers,
   resumeHandlers,
+  centreHandlers,
   // chat
   talkHandlers,
 ])

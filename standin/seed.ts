@@ -65,6 +65,8 @@ export interface Aunt {
   identity?: Identity
   workType: string
   city: string
+  /** her wallet's balance in yuan; absent is nothing */
+  balance?: number
 }
 
 /** An employer's service address, in the server's own field names. */
@@ -159,6 +161,7 @@ export function seed(): Seed {
         },
         workType: '月嫂',
         city: '广州市',
+        balance: 500,
       },
       {
         id: 2,
@@ -168,6 +171,7 @@ export function seed(): Seed {
         verified: false,
         workType: '育儿嫂',
         city: '深圳市',
+        balance: 1200,
       },
       noticedAunt(),
     ],

@@ -90,6 +90,22 @@ function allowedOrigin(origin: string | undefined, hostHeader: string | undefine
   return null
 }
 
+/**
+ * Files under a content-hashed name never change, so a phone may keep them for a year; the host page
+ * names the current ones and is checked again on every start.
+ */
+export function cacheControlOf(path: string): string {
+  const name =
+    path
+      .replace(/\.(br|gz)$/, '')
+      .split(/[\\/]/)
+      .pop() ?? ''
+  if (/^[\w.-]+-[\w-]{8}\.[a-z0-9]+$/i.test(name) && /[\\/]assets[\\/]/.test(path)) {
+    return 'public, max-age=31536000, immutable'
+  }
+  return 'no-cache'
+}
+
 /** The test control's request log holds the latest requests, up to a count and a total size. */
 const LOG_LIMIT = 1000
 const LOG_BYTES = 64 * 1024 * 1024
@@ -294,7 +310,14 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
   }
 
   if (config.appDir && existsSync(resolve(config.appDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: resolve(config.appDir), prefix: '/', wildcard: false })
+    app.register(fastifyStatic, {
+      root: resolve(config.appDir),
+      prefix: '/',
+      wildcard: false,
+      // The build writes brotli and gzip copies beside its files; a phone gets what it accepts.
+      preCompressed: true,
+      setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlOf(path)),
+    })
   }
 
   const requestLog = () => log.map(({ size: _size, ...entry }) => entry)

@@ -5,12 +5,17 @@ import { seedContracts } from './contracts/seedContracts'
 import { seedCoupons, type Coupon } from './contracts/coupons'
 import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
 import type { ResumeExtra } from './accounts/resumeRecord'
+import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
 import { seedPendingLeaves, type EmployerRating, type Renewal, type WageAnswer } from './contracts/approvalSeed'
+import { seedBills, type Bill } from './wallet/money'
+import type { BankCard } from './wallet/bankCard'
+import type { BackCheck } from './hiring/backCheck'
+import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -54,8 +59,10 @@ export interface State extends Seed {
   phoneAsked: Map<number, number>
   /** by employer id: the aunts whose number she has paid for once already */
   phoneBought: Map<number, Set<number>>
-  /** aunts' wallet balances in fen, by aunt id */
-  auntBalanceFen: Map<number, number>
+  /** aunts who have paused taking orders */
+  jobPaused: Set<number>
+  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
+  leaves: Map<number, LeaveApplication[]>
   /** every chat message, in the order written */
   chatMessages: ChatMessage[]
   /** employer–aunt pairs whose phone line the employer was given before, as "employerId:auntId" */
@@ -78,8 +85,6 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
-  /** leave applications by contract id (`t_id`), in the order filed; read with `leavesOf` */
-  leaves: Map<number, LeaveApplication[]>
   /** the employer's answer to a contract's submitted work period, by contract id */
   wageAnswers: Map<number, WageAnswer>
   /** renewals confirmed on the renewal form, by contract id; one open renewal per contract */
@@ -88,6 +93,21 @@ export interface State extends Seed {
   employerRatings: EmployerRating[]
   /** employer–aunt pairs ("employerId:auntId") whose profile rating is given */
   profileRatings: Set<string>
+  /** every movement of every user's balance, oldest first */
+  bills: Bill[]
+  /** the one bound bank card by role and user id ("aunt:1") */
+  bankCards: Map<string, BankCard>
+  /** background checks asked for, paid or not, oldest first */
+  backChecks: BackCheck[]
+  /** staff-insurance policy states by role and user id ("Employer:1"): 2 in review, 3 expired, else the expiry date */
+  insurance: Map<string, number | string>
+  /** the last day each user signed in for points, by role and user id */
+  signIns: Map<string, string>
+  notices: Notice[]
+  /** the notices each user has opened, by role and user id */
+  noticesRead: Map<string, Set<number>>
+  questions: Question[]
+  feedback: Feedback[]
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -159,25 +179,26 @@ export interface PayOrder {
 }
 
 export function createState(): State {
+  const seeded = seed()
+  const contracts = [...seedCareContracts(), ...seedContracts()]
   return {
-    ...seed(),
+    ...seeded,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
     uploads: new Map(),
     catalogue: auntCatalogue(),
     favourites: new Map([[1, [2, 7]]]),
-    contracts: [...seedContracts(), ...seedCareContracts()],
+    contracts,
     coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
-    auntBalanceFen: new Map([
-      [1, 50000],
-      [2, 120000],
-    ]),
+    jobPaused: new Set(),
+    // the workbench's approved days off, and the applications waiting for the employer
+    leaves: new Map([...seedLeaves(contracts, seeded.aunts), ...seedPendingLeaves()]),
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
     ...workSeed(),
@@ -185,11 +206,19 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
-    leaves: seedPendingLeaves(),
     wageAnswers: new Map(),
     renewals: new Map(),
     employerRatings: [],
     profileRatings: new Set(),
+    bills: seedBills(seeded),
+    bankCards: new Map(),
+    backChecks: [],
+    insurance: new Map([['Employer:1', '2027-06-30']]),
+    signIns: new Map(),
+    notices: seedNotices(),
+    noticesRead: new Map([['Employer:1', new Set([302])]]),
+    questions: seedQuestions(),
+    feedback: [],
   }
 }
 

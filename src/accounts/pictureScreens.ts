@@ -53,14 +53,7 @@ export const pictureScreens = {
   identityCard: screen({ crop: 'auto', quality: 0.5, ownAlbum: true }),
   objectInfo: screen({ crop: 'none', quality: 0.2, alertOnCaptureFail: true }),
   addNurse: screen({ crop: 'none', quality: 0.2, alertOnCaptureFail: true, toastOnUnreadable: false, ownAlbum: true }),
-  uploadPage: screen({
-    crop: 'none',
-    quality: 0.2,
-    limit: 3,
-    limitToast: '上传图片不能多于3张',
-    limitAfterUpload: true,
-    alertOnCaptureFail: true,
-  }),
+  uploadPage: screen({ crop: 'none', quality: 0.2, limit: 3, alertOnCaptureFail: true }),
   animalHeat: screen({
     crop: 'none',
     quality: 0.2,

@@ -1,7 +1,5 @@
 // The runtime as a plain browser can offer it. Where a browser cannot do what a phone does
 // (quit, move to the background, pay), it says so plainly instead of pretending.
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { settings } from '../settings'
 import type { PayChannel, Runtime, ShareMessage, ShareService } from './runtime'
 import { installBrowserBack } from './browserBack'
@@ -57,9 +55,10 @@ const back = typeof window !== 'undefined' ? installBrowserBack(window) : null
 
 // Dialogs and sheets are loaded on first use: the first screen should not pay for them.
 const dialogs = () => import('./dialogs')
+const toastKit = () => import('./toastKit')
 
 function notice(text: string) {
-  showToast({ message: text, duration: 1500 })
+  void toastKit().then(({ showToast }) => showToast({ message: text, duration: 1500 }))
 }
 
 function browserShareService(id: string, description: string): ShareService {
@@ -201,7 +200,7 @@ export const browserRuntime: Runtime = {
     await (await dialogs()).showDialog({ title, message })
   },
   toast(message) {
-    showToast({ message, duration: 1500 })
+    notice(message)
   },
   actionSheet: async (options) => (await dialogs()).actionSheet(options),
 }

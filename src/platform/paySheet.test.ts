@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { browserRuntime, orderIn } from './browser'
 
 const channel = { id: 'wxpay', description: '微信支付' }
@@ -21,6 +21,9 @@ async function press(text: string) {
 }
 
 describe('browser payment sheet', () => {
+  // The sheet and its widgets load on demand; the first load is not what the waits below measure.
+  beforeAll(() => import('./paySheet'), 20000)
+
   afterEach(() => {
     vi.unstubAllGlobals()
     document.body.replaceChildren()

@@ -135,7 +135,8 @@ describe('back arrow', () => {
     store.setDegree({ degree: 'aunt' })
     await wrapper.find('.top-return__back').trigger('click')
     await flushPromises()
-    expect(here()).toBe('/userCenter')
+    // the centre is a lazily loaded screen now: the navigation ends once its chunk is in
+    await vi.waitFor(() => expect(here()).toBe('/userCenter'))
   })
 })
 

@@ -1,17 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
-import { CONTENT_TYPE, get, installHttp, post, request, type HttpDeps } from './http'
+import { CONTENT_TYPE, TIMEOUT_MS, get, installHttp, post, request, type HttpDeps } from './http'
 import { buildApi } from './endpoints'
 
-type Answer = { status: number; body: string } | 'timeout'
+/** A reply, a transport that fails at once (no network), or one that never answers. */
+type Answer = { status: number; body: string } | 'offline' | 'silent'
+
+interface Sent {
+  url: string
+  method?: string
+  headers: Record<string, string>
+  body?: string
+}
 
 function setup(answer: Answer, role = 'Employer') {
-  const sent: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    if (answer === 'timeout') throw new AxiosError('timeout', 'ECONNABORTED', config)
-    return { data: answer.body, status: answer.status, statusText: '', headers: {}, config }
-  }
+  const sent: Sent[] = []
+  const wire = (async (url: string, init: RequestInit = {}) => {
+    sent.push({
+      url,
+      method: init.method,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+    })
+    if (answer === 'offline') throw new TypeError('Failed to fetch')
+    if (answer === 'silent') return new Promise<Response>(() => {})
+    return new Response(answer.body, { status: answer.status })
+  }) as typeof fetch
   const api = buildApi('https://srv.example')
   const state = { token: 'tok-1', role }
   const deps: HttpDeps = {
@@ -28,7 +41,7 @@ function setup(answer: Answer, role = 'Employer') {
     currentFullPath: () => '/myContract?cStatus=2',
     replaceWith: vi.fn(),
     toast: vi.fn(),
-    adapter,
+    fetch: wire,
   }
   installHttp(deps)
   return { sent, deps, state }
@@ -45,13 +58,24 @@ describe('http client', () => {
     await post('uLogin', { phone: '13800138000', code: '1234' })
     await post('uFirst')
     await get('uCode', { phone: '13800138000' })
-    expect(sent[0].headers.toJSON()).toEqual({ 'Content-Type': CONTENT_TYPE, Authorization: 'tok-1' })
-    expect(sent[0].data).toBe('phone=13800138000&code=1234')
-    // Without a body the browser's transport sends no content type at all (checked on the wire by a journey).
-    expect(sent[1].headers.get('Content-Type')).not.toBe(CONTENT_TYPE)
-    expect(sent[1].headers.get('Authorization')).toBe('tok-1')
-    expect(sent[1].data).toBeUndefined()
-    expect(sent[2].url).toBe('https://srv.example/index/register/get_code?phone=13800138000')
+    expect(sent[0]).toEqual({
+      url: 'https://srv.example/index/register/register',
+      method: 'POST',
+      headers: { 'Content-Type': CONTENT_TYPE, Authorization: 'tok-1' },
+      body: 'phone=13800138000&code=1234',
+    })
+    expect(sent[1]).toEqual({
+      url: 'https://srv.example/index/Isfirst/Check',
+      method: 'POST',
+      headers: { Authorization: 'tok-1' },
+      body: undefined,
+    })
+    expect(sent[2]).toEqual({
+      url: 'https://srv.example/index/register/get_code?phone=13800138000',
+      method: 'GET',
+      headers: { Authorization: 'tok-1' },
+      body: undefined,
+    })
   })
 
   it('reads the token when the request leaves, after the calling step', async () => {
@@ -60,7 +84,17 @@ describe('http client', () => {
     const pending = post('uFirst')
     state.token = 'fresh'
     await pending
-    expect(sent[0].headers.get('Authorization')).toBe('fresh')
+    expect(sent[0].headers).toEqual({ Authorization: 'fresh' })
+  })
+
+  it('sends lists in the bracket forms the server reads, and no token once signed out', async () => {
+    const { sent, state } = setup(json({ status: 200 }))
+    await post('uLogin', { img: ['a/1.jpg', 'a/2.jpg'] })
+    state.token = ''
+    await get('uCode', { img: ['a/1.jpg', 'a/2.jpg'] })
+    expect(sent[0].body).toBe('img%5B0%5D=a%2F1.jpg&img%5B1%5D=a%2F2.jpg')
+    expect(sent[1].url).toBe('https://srv.example/index/register/get_code?img[]=a%2F1.jpg&img[]=a%2F2.jpg')
+    expect(sent[1].headers).toEqual({})
   })
 
   it('signs out centrally on status 208 and still hands the reply to the caller', async () => {
@@ -126,8 +160,28 @@ describe('http client', () => {
     expect(await get('uAuntList')).toEqual({ kind: 'reply', reply: {} })
   })
 
-  it('completes with nothing on a time-out, on another 2xx, and for a key the table lacks', async () => {
-    setup('timeout')
+  it('completes with nothing at 12000 ms when no reply comes, and a late reply is not handled', async () => {
+    setup('silent')
+    let out: unknown = null
+    void get('uAuntList').then((o) => (out = o))
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1)
+    expect(out).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(out).toEqual({ kind: 'none' })
+  })
+
+  it('keeps secrets out of its diagnostics', async () => {
+    setup('offline')
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    await post('uLogin', { phone: '13800138000', code: '1234' })
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('1234')
+    expect(JSON.stringify(debug.mock.calls)).toContain('13800138000')
+    debug.mockRestore()
+  })
+
+  it('completes with nothing without a network, on another 2xx, and for a key the table lacks', async () => {
+    setup('offline')
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
     expect(await get('uAuntList')).toEqual({ kind: 'none' })
     setup(json({ status: 200 }, 204))
     expect(await get('uAuntList')).toEqual({ kind: 'none' })

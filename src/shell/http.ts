@@ -1,6 +1,5 @@
 // The one HTTP client of every server call. It never throws to a screen: each call completes once
 // with a reply, a failure (an HTTP error, after the central handling) or nothing (no answer at all).
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios'
 import { endpoints, isApiKey, type ApiKey } from './endpoints'
 import { encodeForm, encodeQuery, withQuery, type Params } from './encode'
 import { redact } from './redact'
@@ -32,26 +31,37 @@ export interface HttpDeps {
   currentFullPath(): string
   replaceWith(location: { path: string; query?: Record<string, string> }): void
   toast(message: string, durationMs: number): void
-  adapter?: AxiosAdapter
+  /** the transport; the platform's own unless a test scripts the wire */
+  fetch?: typeof fetch
 }
 
 let deps: HttpDeps | null = null
-let client: AxiosInstance | null = null
 
 export function installHttp(d: HttpDeps): void {
   deps = d
-  client = axios.create({
-    timeout: TIMEOUT_MS,
-    responseType: 'text',
-    transformRequest: [(data) => data],
-    transformResponse: [(data) => data],
-    validateStatus: () => true,
-    adapter: d.adapter,
+}
+
+/** Status and body text of one exchange, or why no complete reply came within the time-out. */
+async function exchange(
+  transport: typeof fetch,
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string } | { error: unknown }> {
+  const abort = new AbortController()
+  // The time-out runs from sending to the complete reply, its body included.
+  // A transport that does not heed the signal is outrun all the same: the call ends on time.
+  const timedOut = new Promise<never>((_, reject) => {
+    abort.signal.addEventListener('abort', () => reject(new Error('time-out')))
   })
-  // The server gets exactly our headers, nothing the library adds of its own.
-  const defaults = client.defaults.headers as unknown as Record<string, Record<string, unknown>>
-  delete defaults.common['Accept']
-  for (const m of ['post', 'put', 'patch']) delete defaults[m]?.['Content-Type']
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS)
+  try {
+    const res = await Promise.race([transport(url, { ...init, signal: abort.signal }), timedOut])
+    return { status: res.status, text: await Promise.race([res.text(), timedOut]) }
+  } catch (error) {
+    return { error }
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Back to the role choice, remembering where the user was; nothing for an unknown role. */
@@ -65,9 +75,8 @@ export function goStart(): void {
   }
 }
 
-function parseBody(raw: unknown): ServerReply {
-  if (raw && typeof raw === 'object') return raw as ServerReply
-  if (typeof raw !== 'string' || raw === '') return {}
+function parseBody(raw: string): ServerReply {
+  if (raw === '') return {}
   try {
     const parsed: unknown = JSON.parse(raw)
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServerReply) : {}
@@ -95,7 +104,7 @@ export async function request<T = unknown>(
   method?: 'GET' | 'POST',
 ): Promise<Outcome<T>> {
   const d = deps
-  if (!d || !client) return { kind: 'none' }
+  if (!d) return { kind: 'none' }
   if (!isApiKey(key)) {
     console.warn('[http] no address for', key)
     return { kind: 'none' }
@@ -113,20 +122,20 @@ export async function request<T = unknown>(
     console.warn('[http] cannot prepare', key, err)
     return { kind: 'failure' }
   }
-  const headers = new AxiosHeaders()
-  if (body !== undefined) headers.set('Content-Type', CONTENT_TYPE)
+  // Exactly these headers: a request without a body carries no content type.
+  const headers: Record<string, string> = {}
+  if (body !== undefined) headers['Content-Type'] = CONTENT_TYPE
   const token = d.token()
-  if (token) headers.set('Authorization', token)
+  if (token) headers['Authorization'] = token
 
-  let res
-  try {
-    res = await client.request({ url, method: m, data: body, headers })
-  } catch (err) {
-    console.debug('[http] no reply', key, m, redact(params ?? {}), (err as Error)?.message)
+  const res = await exchange(d.fetch ?? globalThis.fetch.bind(globalThis), url, { method: m, headers, body })
+  if ('error' in res) {
+    const why = res.error instanceof Error ? res.error.message : String(res.error)
+    console.debug('[http] no reply', key, m, redact(params ?? {}), why)
     return { kind: 'none' }
   }
   if (res.status >= 200 && res.status < 300) {
-    const reply = parseBody(res.data)
+    const reply = parseBody(res.text)
     if (reply.status === 208) {
       const from = redirectOf(d.currentFullPath())
       d.signOut()

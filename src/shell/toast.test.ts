@@ -20,13 +20,16 @@ describe('toast', () => {
       ['登录过期，请重新登录', 1000, true],
       { message: '登录过期，请重新登录', duration: 1000, forbidClick: true },
     ],
-  ] as const)('shows %s', (_case, args, want) => {
+  ] as const)('shows %s', async (_case, args, want) => {
     toast(...(args as unknown as Parameters<typeof toast>))
-    expect(shown).toHaveBeenCalledWith(want)
+    // The widget loads with the first message.
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(want))
   })
 
-  it.each([[''], ['  ']])('shows nothing for the empty message %j', (message) => {
+  it.each([[''], ['  ']])('shows nothing for the empty message %j', async (message) => {
     toast(message)
-    expect(shown).not.toHaveBeenCalled()
+    toast('保存成功')
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled())
+    expect(shown.mock.calls).toEqual([[{ message: '保存成功', duration: 1500, forbidClick: false }]])
   })
 })

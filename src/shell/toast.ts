@@ -1,5 +1,5 @@
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
+// The widget loads with the first message (one module promise, so messages keep their order).
+const kit = () => import('../platform/toastKit')
 
 /**
  * Short messages close after 1500 ms unless a screen asks for another duration. A reply without a
@@ -7,5 +7,5 @@ import 'vant/es/toast/style'
  */
 export function toast(message: string, duration = 1500, forbidClick = false): void {
   if (message.trim() === '') return
-  showToast({ message, duration, forbidClick })
+  void kit().then(({ showToast }) => showToast({ message, duration, forbidClick }))
 }

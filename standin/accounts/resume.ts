@@ -2,6 +2,7 @@
 // label catalogue and her chosen labels, her own profile as employers see it, and her own id.
 // Every operation reads and writes the signed-in aunt's résumé only.
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { auntWallet, insuranStatus } from './centre'
 import { ownPicture } from '../shell/uploads'
 import { auntProfileReply } from '../hiring/profile'
 import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
@@ -112,7 +113,14 @@ export const resumeHandlers: Handlers = {
     run(ctx) {
       const r = mine(ctx)
       if (!r) return refuse('用户不存在')
-      return ok({ ay_id: ctx.session.userId, img: r.basic.img, u_name: r.basic.u_username })
+      const id = ctx.session.userId
+      return ok({
+        ay_id: id,
+        img: r.basic.img,
+        u_name: r.basic.u_username,
+        wallet: auntWallet(ctx.state, id),
+        insuran_status: insuranStatus(ctx.state, 'aunt', id),
+      })
     },
   },
 }

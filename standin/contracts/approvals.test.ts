@@ -65,11 +65,13 @@ describe('leave and wage answers', () => {
     const { s, employer } = await both()
     const periods = (await employer('uContractList')).data as { id: number; m_id: number; go_to_work: number }[]
     const p = periods.find((x) => x.id === LEAVE_CONTRACT)!
-    const before = s.state().auntBalanceFen.get(3) ?? 0
     expect(await employer('uAgree', { t_id: String(p.id), m_id: 'x' })).toMatchObject({ status: 201 })
     expect(await employer('uAgree', { t_id: String(p.id), m_id: String(p.m_id) })).toMatchObject({ status: 200 })
     expect(await employer('uAgree', { t_id: String(p.id), m_id: String(p.m_id) })).toMatchObject({ status: 201 })
-    expect((s.state().auntBalanceFen.get(3) ?? 0) - before).toBe(p.go_to_work * 400 * 100)
+    expect(s.state().wageAnswers.get(LEAVE_CONTRACT)).toMatchObject({
+      answer: 'agreed',
+      paidFen: p.go_to_work * 400 * 100,
+    })
     expect(await employer('uRefuse', { id: String(p.id), refuse_content: '没做完', img: [] })).toMatchObject({
       status: 201,
     })

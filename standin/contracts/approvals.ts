@@ -3,7 +3,8 @@
 // attendance both sides look up by year.
 import { text } from '../../src/shell/text'
 import type { Contract } from './contract'
-import { creditAunt, endOf, isReply, own, photosOf, reasonOf } from './lifecycle'
+import { endOf, isReply, own, photosOf, reasonOf } from './lifecycle'
+import { moveMoney } from '../wallet/money'
 import { attendanceOf, leaveDays, workDays } from './attendance'
 import { leavesOf, type LeaveApplication, type State } from '../state'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
@@ -76,7 +77,7 @@ export const approvalHandlers: Handlers = {
       // the days worked at the day's wage, worked out here; the aunt is paid once
       const paidFen = workDays(ctx.state, c).length * Math.round(c.co_per_diem * 100)
       ctx.state.wageAnswers.set(c.t_id, { answer: 'agreed', at: Date.now(), paidFen })
-      creditAunt(ctx.state, c.auntId, paidFen)
+      if (paidFen > 0) moveMoney(ctx.state, { role: 'aunt', userId: c.auntId, fen: paidFen, what: '工资发放' })
       return ok({ msg: '付款成功' })
     },
   },

@@ -2,7 +2,8 @@
 // keeps a no-show tier. The server prices it from the order alone and takes it once, by channel or
 // from her balance; whatever amount the client sends is never read.
 import type { Contract } from './contract'
-import { closePayOrders, openPayOrder, yuan } from '../wallet/channelOrders'
+import { closePayOrders, openPayOrder } from '../wallet/channelOrders'
+import { moveMoney } from '../wallet/money'
 import { checkPayPassword } from '../wallet/payPassword'
 import { endOf, isAuntOf } from './lifecycle'
 import { text } from '../../src/shell/text'
@@ -69,11 +70,6 @@ export const depositHandlers: Handlers = {
       })
     },
   },
-  sBalance: {
-    run(ctx) {
-      return ok({ data: { ba_money: yuan(ctx.state.auntBalanceFen.get(ctx.session.userId) ?? 0) } })
-    },
-  },
   sWxpfcz: { run: channelOrder('wxpay') },
   sAlipfcz: { run: channelOrder('alipay') },
   spyezf: {
@@ -83,9 +79,10 @@ export const depositHandlers: Handlers = {
       const me = ctx.session.userId
       const problem = await checkPayPassword(ctx.state, 'aunt', me, ctx.params.pay_password)
       if (problem) return refuse(problem)
-      const balance = ctx.state.auntBalanceFen.get(me) ?? 0
-      if (balance < fenOf(c)) return refuse('余额不足')
-      ctx.state.auntBalanceFen.set(me, balance - fenOf(c))
+      // The password check gave other requests their turn: read the order afresh.
+      if (typeof depositDue(ctx, ctx.params.contract_id) === 'string') return refuse('违约金已支付')
+      if (!moveMoney(ctx.state, { role: 'aunt', userId: me, fen: -fenOf(c), what: '违约金支付' }))
+        return refuse('余额不足')
       c.depositPaid = true
       // paid from the balance: an open channel payment of it may no longer be taken
       closePayOrders(ctx.state, purposeOf(c))

@@ -46,7 +46,7 @@ async function paidOrder(w: Both, pay = true): Promise<number> {
 
 const ids = (r: { data: { id?: number; t_id?: number }[] }) => r.data.map((x) => x.t_id ?? x.id)
 const statusOf = (w: Both, id: number) => w.state().contracts.find((c) => c.t_id === id)!.co_cont_status
-const auntFen = (w: Both) => w.state().auntBalanceFen.get(2)
+const auntFen = (w: Both) => Math.round((w.state().aunts.find((a) => a.id === 2)!.balance ?? 0) * 100)
 const employerYuan = (w: Both) => w.state().employers.find((u) => u.id === 1)!.balance
 
 async function upload(w: Both): Promise<string> {

@@ -9,6 +9,7 @@ import type { State } from '../state'
 import { text } from '../../src/shell/text'
 import { serverDate, parseServerDate } from '../../src/shell/dates'
 import { ownPicture } from '../shell/uploads'
+import { moveMoney } from '../wallet/money'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
 /** How long a paid order waits for the aunt before the server refunds it. */
@@ -76,14 +77,14 @@ export function monthConflict(state: State, c: Contract): Contract | undefined {
   })
 }
 
-function creditEmployer(state: State, employerId: number, fen: number) {
-  const me = state.employers.find((u) => u.id === employerId)
-  if (me && fen > 0) me.balance = (Math.round(me.balance * 100) + fen) / 100
+/** Money into a user's wallet, with its bill. */
+function credit(state: State, role: 'Employer' | 'aunt', userId: number, fen: number, what: string) {
+  if (fen > 0) moveMoney(state, { role, userId, fen, what })
 }
-
-export function creditAunt(state: State, auntId: number, fen: number) {
-  if (fen > 0) state.auntBalanceFen.set(auntId, (state.auntBalanceFen.get(auntId) ?? 0) + fen)
-}
+const creditEmployer = (state: State, employerId: number, fen: number, what = '订单退款') =>
+  credit(state, 'Employer', employerId, fen, what)
+export const creditAunt = (state: State, auntId: number, fen: number) =>
+  credit(state, 'aunt', auntId, fen, '违约金退还')
 
 /** A paid deposit goes back to the aunt, or to the employer as compensation; once. */
 function releaseDeposit(state: State, c: Contract, to: 'aunt' | 'employer') {
@@ -91,7 +92,7 @@ function releaseDeposit(state: State, c: Contract, to: 'aunt' | 'employer') {
   c.depositPaid = false
   const fen = Math.round(c.co_ensure_money * 100)
   if (to === 'aunt') creditAunt(state, c.auntId, fen)
-  else creditEmployer(state, c.employerId, fen)
+  else creditEmployer(state, c.employerId, fen, '违约赔偿')
 }
 
 /** The employer's payment goes back to her wallet, once. */

@@ -232,6 +232,8 @@ describe('stand-in money moves once', () => {
     expect(await call('payBan', { ...pay(first), gz_pay_password: '123456' })).toMatchObject({ status: 200 })
     expect(await notify(wx.data.out_trade_no)).toBe(409)
     expect(me().balance).toBe(8000)
+    const charged = s.state().bills.filter((b) => b.dir === '出')
+    expect(charged).toMatchObject([{ what: '订单支付', fen: 1200000 }])
     expect(s.state().refunds).toMatchObject([{ out_trade_no: wx.data.out_trade_no, amountFen: 1200000 }])
   })
 })

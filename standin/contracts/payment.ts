@@ -9,6 +9,7 @@ import type { State } from '../state'
 import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
+import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
@@ -154,7 +155,7 @@ export const paymentHandlers: Handlers = {
   },
   uBalance: {
     run(ctx) {
-      const money = yuan(Math.round(employerOf(ctx).balance * 100))
+      const money = yuan(balanceOf(ctx.state, 'Employer', ctx.session.userId))
       // The renewal screens read the balance at the top of the reply.
       return ok({ data: { gz_money: money }, gz_money: money })
     },
@@ -198,10 +199,16 @@ export const paymentHandlers: Handlers = {
       if (typeof c === 'string') return refuse(c)
       const q = quote(ctx, c)
       if (typeof q === 'string') return refuse(q)
-      const me = employerOf(ctx)
-      const balanceFen = Math.round(me.balance * 100)
-      if (balanceFen < q.amountFen) return refuse('余额不足')
-      me.balance = (balanceFen - q.amountFen) / 100
+      if (q.amountFen > 0) {
+        const paid = moveMoney(ctx.state, {
+          role: 'Employer',
+          userId: c.employerId,
+          fen: -q.amountFen,
+          what: '订单支付',
+          rows: [{ title: '订单编号', content: c.co_code }],
+        })
+        if (!paid) return refuse('余额不足')
+      }
       // An open channel payment of this order can no longer buy it.
       closePayOrders(ctx.state, purposeOf(c))
       settle(ctx.state, c, q)

@@ -9,6 +9,7 @@ import { endOf, isReply, own } from './lifecycle'
 import type { Renewal } from './approvalSeed'
 import { closePayOrders, openPayOrder } from '../wallet/channelOrders'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
+import { moveMoney } from '../wallet/money'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 
@@ -175,9 +176,11 @@ export const renewalHandlers: Handlers = {
       if (typeof r === 'string') return refuse(r)
       const q = quote(ctx, r, 'coup_id')
       if (typeof q === 'string') return refuse(q)
-      const balanceFen = Math.round(me.balance * 100)
-      if (balanceFen < q.amountFen) return refuse('余额不足')
-      me.balance = (balanceFen - q.amountFen) / 100
+      if (
+        q.amountFen > 0 &&
+        !moveMoney(ctx.state, { role: 'Employer', userId: me.id, fen: -q.amountFen, what: '续签订单' })
+      )
+        return refuse('余额不足')
       closePayOrders(ctx.state, purposeOf(r))
       settle(ctx.state, r, q)
       return ok({ msg: '支付成功' })

@@ -1,6 +1,7 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
 import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { moveMoney } from '../wallet/money'
 import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
@@ -108,8 +109,14 @@ export const profileHandlers: Handlers = {
       const bought = ctx.state.phoneBought.get(me.id)!
       if (bought.has(aunt)) return ok({ msg: '已获取过该阿姨电话' })
       if (str(ctx.params.putType) === 'money') {
-        if (me.balance < PHONE_PRICE.money) return { status: 2, msg: '余额不足' }
-        me.balance -= PHONE_PRICE.money
+        const paid = moveMoney(ctx.state, {
+          role: 'Employer',
+          userId: me.id,
+          fen: -PHONE_PRICE.money * 100,
+          what: '查看阿姨电话',
+          rows: [{ title: '阿姨编号', content: String(aunt) }],
+        })
+        if (!paid) return { status: 2, msg: '余额不足' }
         bought.add(aunt)
         return ok({ msg: '扣费成功' })
       }
