@@ -103,10 +103,6 @@ describe('the summary above a rating', () => {
       { label: '工作天数：', value: '20天' },
       { label: '工作时间：', value: 'a至b' },
     ])
-    expect(ratingSummary({ vacation_nums: 2, go_to_work: 9 }, 'aunt').map((r) => r.value)).toEqual([
-      '2天',
-      '9天',
-      '至',
-    ])
+    expect(ratingSummary({ vacation_nums: 2, go_to_work: 9 }, 'aunt').map((r) => r.value)).toEqual(['2天', '9天', '至'])
   })
 })
