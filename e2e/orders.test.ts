@@ -12,6 +12,8 @@ const AUNT = { role: 'aunt', phone: '13600136000', chatId: 'ay2' } as const
 const MATRON_AUNT = { role: 'aunt', phone: '13700137000', chatId: 'ay1' } as const
 
 const toast = (page: Page) => page.locator('.van-toast')
+// After a double tap the answer's toast replaces "请不要重复点击"; a loaded machine may take a while.
+const SLOW = 15_000
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const cards = (page: Page) => page.getByTestId('contract-card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
@@ -124,7 +126,7 @@ test.describe('orders of both roles', () => {
     await expect(card(page, '林晓雯').getByTestId('card-status')).toHaveText('待确认')
     await card(page, '林晓雯').getByRole('button', { name: '确认订单' }).click()
     await doubleTap(page.getByRole('button', { name: '确认', exact: true }))
-    await expect(toast(page)).toContainText('确认订单成功')
+    await expect(toast(page)).toContainText('确认订单成功', { timeout: SLOW })
     await expect.poll(() => hashRoute(page)).toEqual({ path: '/sMyContract', query: { cStatus: '0' } })
     expect(await standin.requests('sAccept')).toHaveLength(2)
     expect(await standin.requests('sAcceptr')).toHaveLength(1)
@@ -134,7 +136,7 @@ test.describe('orders of both roles', () => {
     await card(page, '林晓雯').getByRole('button', { name: '确认到岗' }).click()
     await expect(dialog(page)).toContainText('是否确认已经上岗工作')
     await doubleTap(dialog(page).getByRole('button', { name: '确认' }))
-    await expect(toast(page)).toContainText('确认成功')
+    await expect(toast(page)).toContainText('确认成功', { timeout: SLOW })
     await expect(card(page, '林晓雯')).toHaveCount(0)
     await expect(card(page, '陈女士')).toHaveCount(1)
     expect(await standin.requests('sOkwork')).toHaveLength(1)
@@ -202,7 +204,7 @@ test.describe('orders of both roles', () => {
     await page.reload()
     await expect(page.getByTestId('termination-notice')).toBeVisible()
     await doubleTap(dialog(page).getByRole('button', { name: '接受' }))
-    await expect(toast(page)).toContainText('已同意终止合同')
+    await expect(toast(page)).toContainText('已同意终止合同', { timeout: SLOW })
     await expect(page.getByTestId('termination-notice')).toBeHidden()
     expect(await standin.requests('sjszzht')).toHaveLength(1)
     await page.getByRole('tab', { name: '已完成' }).click()
@@ -220,7 +222,7 @@ test.describe('orders of both roles', () => {
     await expect(dialog(page)).toContainText('是否确认阿姨未到岗')
     const lists = (await standin.requests('uAgreeList')).length
     await doubleTap(dialog(page).getByRole('button', { name: '确认' }))
-    await expect(toast(page)).toContainText('确认阿姨未到岗')
+    await expect(toast(page)).toContainText('确认阿姨未到岗', { timeout: SLOW })
     await expect(dialog(page)).toHaveCount(0)
     expect(await standin.requests('uConfNot')).toHaveLength(1)
     // after an action the list is asked again
@@ -233,7 +235,7 @@ test.describe('orders of both roles', () => {
     await expect(layer).toContainText('温馨提示')
     await expect(layer).toContainText('检测到阿姨已违约，是否需要违约赔偿')
     await doubleTap(layer.getByRole('button', { name: '需要', exact: true }))
-    await expect(toast(page)).toContainText('取消订单成功')
+    await expect(toast(page)).toContainText('取消订单成功', { timeout: SLOW })
     await expect(layer).toBeHidden()
     expect((await standin.requests('uQxht')).map((r) => r.body)).toEqual([{ t_id: '101' }, { t_id: '101', sure: '1' }])
     await expect(order.getByTestId('card-status')).toHaveText('已退款')
