@@ -247,6 +247,7 @@ test.describe('order details, ratings and approvals', () => {
     await keys.getByText('完成').tap()
     await expect(toast(page)).toContainText('支付成功')
     await expect.poll(() => hashRoute(page)).toEqual({ path: '/caipsPage/', query: { id: '101' } })
+    await expect(page.getByText('确认倒计时')).toBeVisible()
     const paid = await standin.requests('uXqYe')
     expect(paid).toHaveLength(1)
     expect(paid[0].body).toMatchObject({ contract_id: '101', money: '4000', is_integral: '2' })
