@@ -104,3 +104,40 @@ describe('the renewal', () => {
     })
   })
 })
+
+describe("the employer's order detail", () => {
+  it('shows the coupon and the points the payment took', async () => {
+    const { s, employer } = await both()
+    s.state().employers.find((u) => u.id === 1)!.points = 0
+    const made = await employer('uConAdd', {
+      emp_time: '3',
+      timeof: '2030-1-5',
+      ay_id: '1',
+      type_id: '1',
+      ma_id: '1',
+      baby_id: ['1'],
+      address: '广州市天河路1号',
+      is_default: '2',
+      default_money: '0',
+      work_type: '月嫂',
+    })
+    const id = String(made.contract_id)
+    await employer('uSetP', { used_password: '', new_password: '123456', new_password2: '123456' })
+    s.state().employers.find((u) => u.id === 1)!.balance = 20000
+    const paid = await employer('payBan', {
+      contract_id: id,
+      coup_id: '1',
+      integral: '2',
+      total_amount: '0',
+      gz_pay_password: '123456',
+    })
+    expect(paid).toMatchObject({ status: 200 })
+    expect((await employer('uConDes', { id })).data).toMatchObject({
+      total_money: 12000,
+      cp_type: 2,
+      cp_money: 500,
+      integral: null,
+      ca_final_money: 11500,
+    })
+  })
+})

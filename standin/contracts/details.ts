@@ -45,9 +45,9 @@ function employerView(state: State, c: Contract) {
     baby: babiesOf(state, c),
     m: mother ? { m_name: mother.name } : null,
     total_money: c.amountFen / 100,
-    cp_type: null,
-    cp_money: null,
-    integral: null,
+    cp_type: c.couponUsed?.cp_type ?? null,
+    cp_money: c.couponUsed?.cp_money ?? null,
+    integral: c.pointsUsed || null,
     ca_final_money: (refunded(c) ? c.amountFen : paidFen) / 100,
     banck_money: refunded(c) ? c.amountFen / 100 : 0,
   }

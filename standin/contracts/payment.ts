@@ -92,7 +92,12 @@ function settle(state: State, c: Contract, q: Quote): void {
   c.paid = true
   c.paidAt = Date.now()
   c.paidFen = q.amountFen
-  if (q.coupon) q.coupon.used = true
+  // kept for the order's details, which show what the payment took
+  c.pointsUsed = q.pointsUsed
+  if (q.coupon) {
+    q.coupon.used = true
+    c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
+  }
   const me = state.employers.find((u) => u.id === c.employerId)
   if (me) me.points = Math.max(0, me.points - q.pointsUsed)
 }
