@@ -27,6 +27,8 @@ export interface RuntimeScript {
   channels?: string[] | { fail: string }
   /** the outcome of each payment request in turn; past the end of the list, success */
   payments?: PayOutcome[]
+  /** the outcome of saving a picture to the album; success unless told */
+  savePicture?: 'ok' | 'fail'
 }
 
 /**
@@ -98,6 +100,10 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
       telLink: record('telLink'),
       openURL: record('openURL'),
       webViewAlert: record('webViewAlert'),
+      savePicture: async (...args: unknown[]) => {
+        calls.push({ op: 'savePicture', args })
+        if (s.savePicture === 'fail') throw new Error('保存失败')
+      },
       paymentChannels: async () => {
         calls.push({ op: 'paymentChannels', args: [] })
         const c = s.channels ?? ['wxpay', 'alipay']

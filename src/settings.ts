@@ -47,6 +47,11 @@ export const settings = {
   insurerHotline: read('VITE_INSURER_HOTLINE', '400-000-0000'),
   accidentClauseRegNo: read('VITE_ACCIDENT_CLAUSE_REG_NO', '示例（备案）[0000]N000号'),
   propertyClauseRegNo: read('VITE_PROPERTY_CLAUSE_REG_NO', '示例（备案）[0000]N001号'),
+  /** the insurer's claims line, dialled from the insurance screen's status footer */
+  insuranceClaimsLine: read('VITE_INSURANCE_CLAIMS_LINE', '400-000-0001'),
+  accidentClauseTitle: read('VITE_ACCIDENT_CLAUSE_TITLE', '家政服务雇主意外伤害保险条款'),
+  liabilityClauseTitle: read('VITE_LIABILITY_CLAUSE_TITLE', '家政服务人员雇主责任保险条款'),
+  propertyClauseTitle: read('VITE_PROPERTY_CLAUSE_TITLE', '家政服务雇主财产损失保险条款'),
   trainingProvider: read('VITE_TRAINING_PROVIDER', '示例母婴职业培训学校'),
   trainingAddress: read('VITE_TRAINING_ADDRESS', '示例省示例市示范区培训路8号'),
   appVersion: '1.3.3',

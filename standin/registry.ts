@@ -8,6 +8,7 @@ import { pictureHandlers } from './shell/uploads'
 import { auntHandlers } from './hiring/auntLists'
 import { profileHandlers } from './hiring/profile'
 import { hiringHandlers } from './hiring/home'
+import { employerPostingHandlers } from './hiring/postings'
 import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { lifecycleHandlers } from './contracts/lifecycle'
@@ -31,6 +32,9 @@ import { noticeHandlers } from './work/notices'
 import { recordHandlers } from './work/records'
 import { benchHandlers } from './work/bench'
 import { benchLeaveHandlers } from './work/benchLeave'
+import { insuranceHandlers } from './wallet/insurance'
+import { compensationHandlers } from './wallet/compensation'
+import { pointsHandlers } from './wallet/points'
 
 /** One handler table from several; throws naming every key that more than one of them handles. */
 export function mergeHandlers(groups: Handlers[]): Handlers {
@@ -54,6 +58,7 @@ export const handlers: Handlers = mergeHandlers([
   profileHandlers,
   hiringHandlers,
   backCheckHandlers,
+  employerPostingHandlers,
   // contracts
   orderHandlers,
   paymentHandlers,
@@ -66,6 +71,9 @@ export const handlers: Handlers = mergeHandlers([
   walletHandlers,
   moneyHandlers,
   bankCardHandlers,
+  insuranceHandlers,
+  compensationHandlers,
+  pointsHandlers,
   // work
   postingHandlers,
   noticeHandlers,

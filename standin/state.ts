@@ -8,6 +8,7 @@ import type { ResumeExtra } from './accounts/resumeRecord'
 import { seedLeaves } from './work/benchSeed'
 import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
 import type { Grab } from './work/postings'
+import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
@@ -16,6 +17,9 @@ import { seedBills, type Bill } from './wallet/money'
 import type { BankCard } from './wallet/bankCard'
 import type { BackCheck } from './hiring/backCheck'
 import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
+import type { GuaranteeBill } from './wallet/guaranteeBills'
+import { seedCompensation, type Compensation, type CompensationMove } from './wallet/compensation'
+import { seedPoints, type IncomeAccounts, type IncomeEntry, type PointsEntry } from './wallet/points'
 
 export type Role = 'Employer' | 'aunt'
 
@@ -108,6 +112,21 @@ export interface State extends Seed {
   noticesRead: Map<string, Set<number>>
   questions: Question[]
   feedback: Feedback[]
+  /** insurance purchases, as bill rows */
+  guaranteeBills: GuaranteeBill[]
+  /** aunts' no-show compensation choices by aunt id */
+  compensation: Map<number, Compensation>
+  /** movements of the aunts' compensation accounts */
+  compensationMoves: CompensationMove[]
+  /** every row of every points record, oldest first */
+  pointsLedger: PointsEntry[]
+  /** referral income rows */
+  income: IncomeEntry[]
+  incomeAccounts: IncomeAccounts
+  /** by employer id: the demand she last had matched, which a re-match pages through */
+  matchDemands: Map<number, MatchDemand>
+  /** by employer id: how many sets of recommendations she has been shown */
+  recommendTurns: Map<number, number>
 }
 
 /** 0 waits for the employer, 1 approved, 2 rejected. */
@@ -219,6 +238,11 @@ export function createState(): State {
     noticesRead: new Map([['Employer:1', new Set([302])]]),
     questions: seedQuestions(),
     feedback: [],
+    guaranteeBills: [],
+    ...seedCompensation(),
+    ...seedPoints(),
+    matchDemands: new Map(),
+    recommendTurns: new Map(),
   }
 }
 

@@ -168,11 +168,14 @@ export const browserRuntime: Runtime = {
       reader.onerror = () => reject(reader.error ?? new Error('read failed'))
       reader.readAsDataURL(file)
     }),
-  async savePicture(dataUrl) {
+  async savePicture(dataUrl, fileName) {
     const a = document.createElement('a')
     a.href = dataUrl
-    a.download = 'tamsora.jpg'
+    a.download = fileName ?? 'tamsora.jpg'
     a.click()
+  },
+  reloadPage() {
+    location.reload()
   },
   shareServices: () => Promise.resolve([browserShareService('weixin', '微信'), browserShareService('qq', 'QQ')]),
   dial(number) {

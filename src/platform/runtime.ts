@@ -65,7 +65,10 @@ export interface Runtime {
   /** one picture from the album; resolves null when the pick is cancelled or fails */
   pickFromAlbum(options?: { system?: boolean }): Promise<Blob | null>
   readAsDataURL(file: Blob): Promise<string>
-  savePicture(dataUrl: string): Promise<void>
+  /** writes the picture to a file of that name and saves it to the photo album; rejects when either fails */
+  savePicture(dataUrl: string, fileName?: string): Promise<void>
+  /** reloads the whole page of the app, which creates the current screen anew */
+  reloadPage(): void
 
   shareServices(): Promise<ShareService[]>
 

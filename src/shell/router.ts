@@ -1,11 +1,11 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { routeNames, routePath } from './routeNames'
-import { screens } from './screens'
+import { screens, type ScreenTable } from './screens'
 
 const placeholder = () => import('./Placeholder.vue')
 
-export function buildRoutes(): RouteRecordRaw[] {
-  return routeNames.map((name) => ({ path: routePath(name), name, component: screens[name] ?? placeholder }))
+export function buildRoutes(table: ScreenTable = screens): RouteRecordRaw[] {
+  return routeNames.map((name) => ({ path: routePath(name), name, component: table[name] ?? placeholder }))
 }
 
 export function createAppRouter(): Router {

@@ -8,7 +8,9 @@ import Home from '@/signin/Home.vue'
 
 type Lazy = () => Promise<Component | { default: Component }>
 
-export const screens: Partial<Record<RouteName, Lazy>> = {
+export type ScreenTable = Partial<Record<RouteName, Lazy>>
+
+export const screens: ScreenTable = {
   // signin
   home: () => Promise.resolve(Home),
   login: () => import('@/signin/Login.vue'),
@@ -30,6 +32,11 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   userIndex: () => import('@/hiring/UserIndex.vue'),
   yhYuesao: () => import('@/hiring/YhYuesao.vue'),
   backScreen: () => import('@/hiring/BackScreen.vue'),
+  applyRecruit: () => import('@/hiring/postings/ApplyRecruit.vue'),
+  matchPage: () => import('@/hiring/postings/MatchPage.vue'),
+  myRelease: () => import('@/hiring/postings/MyRelease.vue'),
+  deliverAnut: () => import('@/hiring/postings/DeliverAnut.vue'),
+  recruitDetial: () => import('@/hiring/postings/RecruitDetial.vue'),
   // contracts
   ctracttPage: () => import('@/contracts/CtracttPage.vue'),
   payPage: () => import('@/contracts/PayPage.vue'),
@@ -110,8 +117,18 @@ export const screens: Partial<Record<RouteName, Lazy>> = {
   addBank: () => import('@/wallet/AddBank.vue'),
   billPage: () => import('@/wallet/BillPage.vue'),
   billDetails: () => import('@/wallet/BillDetails.vue'),
+  buySafe: () => import('@/wallet/guarantees/BuySafe.vue'),
+  buySafe1: () => import('@/wallet/guarantees/BuySafe1.vue'),
+  lipeiDes: () => import('@/wallet/guarantees/LipeiDes.vue'),
+  falsifyPage: () => import('@/wallet/guarantees/FalsifyPage.vue'),
+  falsifyBill: () => import('@/wallet/guarantees/FalsifyBill.vue'),
+  myIntegral: () => import('@/wallet/points/MyIntegral.vue'),
+  integralRule: () => import('@/wallet/points/IntegralRule.vue'),
+  jobShare: () => import('@/wallet/JobShare.vue'),
   // chat
   talkPage: () => import('@/chat/TalkPage.vue'),
+  // the chat screen's emoticon panel, closed: at its own route it shows nothing
+  emotionPage: () => import('@/chat/EmotionPage.vue'),
   myLeave: () => import('@/chat/MyLeave.vue'),
   sMyLeave: () => import('@/chat/SMyLeave.vue'),
   // documents

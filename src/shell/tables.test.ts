@@ -51,13 +51,13 @@ describe('router table', () => {
   })
 
   it('shows a built screen at its route and the placeholder at a route not built yet', async () => {
-    const routes = buildRoutes()
-    const shown = async (name: string) => {
+    const shown = async (name: string, routes = buildRoutes()) => {
       const component = routes.find((r) => r.name === name)?.component as () => Promise<{ default: unknown }>
       return ((await component()) as { default?: { name?: string; __name?: string } }).default
     }
     expect((await shown('auntDetail'))?.name).toBe('auntDetail')
-    expect((await shown('emotionPage'))?.__name).toBe('Placeholder')
+    const { auntDetail: _, ...withoutProfile } = screens
+    expect((await shown('auntDetail', buildRoutes(withoutProfile)))?.__name).toBe('Placeholder')
   }, 20000) // a real screen's chunk compiles on first use
 
   it('loads every built screen from the folder of the area it is listed under', () => {

@@ -4,6 +4,7 @@
 import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
+import { recordPoints } from '../wallet/points'
 
 /** Points a daily sign-in earns. */
 export const SIGN_IN_POINTS = 5
@@ -144,6 +145,7 @@ function signIn(ctx: Ctx): Reply {
     ctx.state.auntPoints.set(userId, (ctx.state.auntPoints.get(userId) ?? 0) + SIGN_IN_POINTS)
   }
   ctx.state.signIns.set(key, today())
+  recordPoints(ctx.state, role, userId, SIGN_IN_POINTS, '每日签到')
   return ok({ msg: '签到成功', integral: SIGN_IN_POINTS })
 }
 

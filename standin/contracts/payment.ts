@@ -11,6 +11,7 @@ import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
+import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
 
@@ -99,7 +100,10 @@ function settle(state: State, c: Contract, q: Quote): void {
     c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
   }
   const me = state.employers.find((u) => u.id === c.employerId)
-  if (me) me.points = Math.max(0, me.points - q.pointsUsed)
+  if (!me) return
+  const spent = Math.min(me.points, q.pointsUsed)
+  me.points -= spent
+  recordPoints(state, 'Employer', me.id, -spent, '订单' + c.co_code + '积分抵扣')
 }
 
 function channelOrder(channel: 'wxpay' | 'alipay') {

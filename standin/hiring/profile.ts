@@ -2,6 +2,8 @@
 import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { moveMoney } from '../wallet/money'
+import { recordPoints } from '../wallet/points'
+import { markSeen } from './postings'
 import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
@@ -77,7 +79,13 @@ export function auntProfileReply(ctx: Ctx, id: number): Reply {
 }
 
 export const profileHandlers: Handlers = {
-  uAnutDetail: { run: (ctx) => auntProfileReply(ctx, Number(str(ctx.params.id))) },
+  uAnutDetail: {
+    run(ctx) {
+      const id = Number(str(ctx.params.id))
+      if (ctx.params.recruit_id !== undefined) markSeen(ctx, ctx.params.recruit_id, id)
+      return auntProfileReply(ctx, id)
+    },
+  },
   auntComment: {
     role: 'Employer',
     run(ctx) {
@@ -122,6 +130,7 @@ export const profileHandlers: Handlers = {
       }
       if (me.points >= PHONE_PRICE.points) {
         me.points -= PHONE_PRICE.points
+        recordPoints(ctx.state, 'Employer', me.id, -PHONE_PRICE.points, '查看阿姨电话')
         bought.add(aunt)
         return ok({ msg: '扣除积分成功' })
       }

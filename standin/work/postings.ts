@@ -5,6 +5,7 @@ import { chatAddress, type Employer } from '../seed'
 import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { recordPoints } from '../wallet/points'
 
 export interface JobPosting {
   id: number
@@ -95,7 +96,8 @@ function homeRow(p: JobPosting, grabbed: boolean) {
   }
 }
 
-function detail(p: JobPosting) {
+/** A posting as the aunts' detail and the employer's preview read it. */
+export function detail(p: JobPosting) {
   const [work_jy_start, work_jy_end] = rangeEnds(p.work_jy)
   const [age_start, age_end] = rangeEnds(p.age)
   return {
@@ -186,6 +188,7 @@ export const postingHandlers: Handlers = {
       const points = pointsOf(ctx.state, me)
       if (points < GRAB_POINTS) return refuse('积分不足')
       ctx.state.auntPoints.set(me, points - GRAB_POINTS)
+      recordPoints(ctx.state, 'aunt', me, -GRAB_POINTS, `抢单：${p.title}`)
       ctx.state.grabs.push({ postingId: p.id, auntId: me, status: 1, at: new Date().toISOString() })
       return ok({ msg: '抢单成功' })
     },
