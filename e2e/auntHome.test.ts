@@ -33,7 +33,7 @@ const rows = (page: Page) => page.getByTestId('posting-row')
 const list = (page: Page) => page.locator('.paged-list')
 const scrollToEnd = (page: Page) => list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 const asked = async (standin: Standin) => (await standin.requests('uRec')).map((r) => r.query)
-const column = (page: Page, i: number) => page.locator('.filter-test__column').nth(i)
+const column = (page: Page, i: number) => page.locator('.filter-row__column').nth(i)
 
 /** A horizontal finger swipe over an element, as touch events. */
 async function swipe(page: Page, selector: string, dx: number) {
@@ -80,7 +80,7 @@ test.describe("the aunt's home", () => {
       { work_type: '', work_jy: '', wages: '', age: '', page: '1', city: '广州市' },
     ])
     await expect(page.locator('nav [aria-current="page"]')).toHaveText('抢单')
-    await expect(page.locator('.filter-test__column')).toHaveText(['工种', '工资', '经验', '年龄'])
+    await expect(page.locator('.filter-row__column')).toHaveText(['工种', '工资', '经验', '年龄'])
 
     // Her earlier grab of a 广州 posting carries the mark.
     await expect(rows(page).getByAltText('已投递')).toHaveCount(1)

@@ -81,9 +81,9 @@ test.describe('aunt list', () => {
 
     // A wage filter: its value becomes the title and the list starts again at page 1.
     await page.clock.runFor(3000)
-    await page.locator('.filter-top__group', { hasText: '工资' }).click()
+    await page.locator('.filter-row__column', { hasText: '工资' }).click()
     await page.getByTestId('filter-layer').getByText('8000~10000').click()
-    await expect(page.locator('.filter-top__group').nth(1)).toHaveText('8000~10000')
+    await expect(page.locator('.filter-row__column').nth(1)).toHaveText('8000~10000')
     await expect(names(page)).toHaveText(['徐海燕', '胡美玲', '张丽华', '黄金花'])
     const filtered = (await asked(standin)).at(-1)!
     expect(filtered).toMatchObject({ page: '1', wages: '8000~10000', work_type: '月嫂' })
@@ -96,7 +96,7 @@ test.describe('aunt list', () => {
     await expect(names(page)).toHaveText(['徐海燕', '胡美玲', '张丽华', '黄金花'])
     await expect.poll(async () => (await asked(standin)).at(-1)).toMatchObject({ page: '2', wages: '8000~10000' })
     // The bar starts over while the restored request keeps its filter.
-    await expect(page.locator('.filter-top__group').nth(1)).toHaveText('工资')
+    await expect(page.locator('.filter-row__column').nth(1)).toHaveText('工资')
   })
 
   test('an employer changes the city through the picker, by search and by letter', async ({ page, standin }) => {

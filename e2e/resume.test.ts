@@ -1,7 +1,7 @@
 import { test, expect, hashQuery, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import { devices, type Page } from '@playwright/test'
-import { PHOTO, pickerConfirm } from './photos'
+import { PHOTO, pickOption } from './photos'
 
 async function choosePhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser')
@@ -18,14 +18,8 @@ async function edit(page: Page, title: string, value: string) {
   await expect(page.locator('.entry-page')).toBeHidden()
 }
 
-async function pick(page: Page, rowTitle: string, pickerTitle: string, option: string) {
-  await row(page, rowTitle).click()
-  const picker = page.locator('.van-picker').filter({ has: page.getByText(pickerTitle, { exact: true }) })
-  await picker.locator('.van-picker-column__item').filter({ hasText: option }).click()
-  // The column settles on the tapped row before the toolbar's confirm reads it.
-  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(option)
-  await pickerConfirm(page, pickerTitle)
-}
+const pick = (page: Page, rowTitle: string, pickerTitle: string, option: string) =>
+  pickOption(page, row(page, rowTitle), pickerTitle, option)
 
 test.describe('the aunt keeps her résumé', () => {
   test('basic data, work photos, labels and the preview; the employer then reads the same', async ({

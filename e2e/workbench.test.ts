@@ -1,7 +1,7 @@
 import { test, expect, hashRoute, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import type { Page } from '@playwright/test'
-import { pickerConfirm } from './photos'
+import { pickerConfirm, pickOption } from './photos'
 
 // 赵春梅 takes orders as a nanny; 王秀兰, one of the platform's own aunts, serves a running contract.
 const CHUNMEI = ['13700137003', 'ay3'] as const
@@ -12,13 +12,8 @@ const input = (page: Page, label: string) => field(page, label).locator('input')
 const tile = (page: Page, title: string) => page.locator('.work-center__tile').filter({ hasText: title })
 const chip = (page: Page, name: string) => page.getByTestId('label-chip').filter({ hasText: name })
 
-async function pick(page: Page, label: string, pickerTitle: string, option: string) {
-  await field(page, label).click()
-  const picker = page.locator('.van-picker').filter({ has: page.getByText(pickerTitle, { exact: true }) })
-  await picker.getByRole('button', { name: option, exact: true }).click()
-  await expect(picker.locator('.van-picker-column__item--selected').first()).toHaveText(option)
-  await pickerConfirm(page, pickerTitle)
-}
+const pick = (page: Page, label: string, pickerTitle: string, option: string) =>
+  pickOption(page, field(page, label), pickerTitle, option)
 
 test.describe('the aunt sets how she takes orders', () => {
   test('adds and edits a setting, labels picked on the labels screen, the unsaved form intact', async ({

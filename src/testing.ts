@@ -1,5 +1,6 @@
-// The one kit of the unit tests: a reply outcome, a router standing at a route, and a scripted wire
-// under the real http client. Tests only; nothing in the app imports it.
+// The one kit of the unit tests: a reply outcome, answers by key for a mocked client, a router standing at a route,
+// and a scripted wire under the real http client. Tests only; nothing in the app imports it.
+import type { Mock } from 'vitest'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationRaw, type RouteRecordRaw, type Router } from 'vue-router'
 import { installHttp, type HttpDeps, type Outcome, type ServerReply } from './shell/http'
@@ -13,6 +14,29 @@ export const noReply: Outcome = { kind: 'none' }
 
 /** Every path shows an empty page: for screens whose navigation is checked by where the router lands. */
 const anyPath: RouteRecordRaw[] = [{ path: '/:any(.*)', component: { render: () => h('div') } }]
+
+/** An answer of a mocked call: an outcome, or a function that answers when the test says so. */
+export type KeyedAnswer = Outcome | (() => Promise<Outcome>)
+
+/**
+ * Makes mocked `get`/`post` answer by endpoint key from the table; a key missing from it gets no
+ * reply, as a server that never answered.
+ */
+export function answerByKey(http: { get: Mock; post: Mock }, table: Record<string, KeyedAnswer>): void {
+  const run = async (key: string) => {
+    const a = table[key]
+    return typeof a === 'function' ? a() : (a ?? noReply)
+  }
+  http.get.mockImplementation(run)
+  http.post.mockImplementation(run)
+}
+
+/** A reply held back until the test settles it: for checks made while a request is under way. */
+export function held(): { answer: () => Promise<Outcome>; settle: (o: Outcome) => void } {
+  let settle: (o: Outcome) => void = () => undefined
+  const promise = new Promise<Outcome>((r) => (settle = r))
+  return { answer: () => promise, settle: (o: Outcome) => settle(o) }
+}
 
 /** A memory router standing at the location, ready; the routes default to one catch-all. */
 export async function routerAt(at: RouteLocationRaw, routes: RouteRecordRaw[] = anyPath): Promise<Router> {

@@ -164,6 +164,16 @@ describe('the chat screen', () => {
     expect(w.findComponent({ name: 'topReturn' }).props()).toMatchObject({ topTitle: '林女士', pageName: '' })
   })
 
+  it.each([
+    ['one message as data', { id: '7', content: '在吗', send_user_id: 'p1', accept_user_id: 'me' }, 1],
+    ['no data', undefined, 0],
+    ['a list as data', [{ content: '在吗' }], 0],
+  ])('a 201 history with %s shows that many messages', async (_, data, count) => {
+    http.get.mockImplementation(async (key: string) => reply(key === 'uTalkPeople' ? PEER : { status: 201, data }))
+    const w = await open('Employer')
+    expect(bubbles(w)).toHaveLength(count)
+  })
+
   it('refuses an empty message, and an emoticon pick goes out as codes and shows as pictures only', async () => {
     http.get.mockImplementation(async (key: string) => reply(key === 'uTalkPeople' ? PEER : { status: 201 }))
     const w = await open('Employer')

@@ -1,9 +1,6 @@
 // The chat's replies and socket records as the screens read them. Field names are the server's; a
 // reader never throws, and an absent or odd field reads as empty text.
-import { text } from '../shell/text'
-
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+import { isRecord, record as rec, text } from '../shell/text'
 
 /** The employer's side of a conversation, whichever role is looking. */
 export interface GzData {
@@ -101,8 +98,8 @@ export function readPush(raw: unknown): ChatPush | null {
   } catch {
     return null
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  const r = parsed as Rec
+  if (!isRecord(parsed)) return null
+  const r = parsed
   return {
     type: text(r.type),
     content: text(r.content),

@@ -5,11 +5,20 @@ import { get, post } from '../shell/http'
 import { $webs } from '../shell/services'
 import { WS_EVENT } from '../shell/socket'
 import { keys, persistent } from '../shell/storage'
-import { text } from '../shell/text'
+import { isRecord, text } from '../shell/text'
 import { toast } from '../shell/toast'
 import { EmotionList } from './emoticons'
 import { belongsHere, createPeerWait, shownMessage, sides, timeFormate, type Shown, type Side } from './talk'
-import { eventText, readPeer, readPush, readRecords, type AyData, type ChatPush, type GzData } from './types'
+import {
+  eventText,
+  readPeer,
+  readPush,
+  readRecord,
+  readRecords,
+  type AyData,
+  type ChatPush,
+  type GzData,
+} from './types'
 
 export function useTalk(opts: { role: Side | null; peerId: string; sendId: string; scroll: () => void }) {
   const { role, peerId, sendId } = opts
@@ -70,9 +79,9 @@ export function useTalk(opts: { role: Side | null; peerId: string; sendId: strin
       }
       if (unread.length) marks.add(unread)
       opts.scroll()
-    } else if (out.reply.status === 201 && out.reply.data !== undefined && out.reply.data !== null) {
-      const d = out.reply.data as Record<string, unknown>
-      if (typeof d === 'object') msgData.value.push(shownMessage(readRecords([d])[0], names))
+    } else if (out.reply.status === 201 && isRecord(out.reply.data)) {
+      // A conversation of one message answers 201 with the message itself as `data`.
+      msgData.value.push(shownMessage(readRecord(out.reply.data), names))
     }
   }
 

@@ -7,9 +7,9 @@ function bar() {
   return mount(FilterTop, { props: { searchData: filterList }, attachTo: document.body })
 }
 
-const groups = (w: ReturnType<typeof bar>) => w.findAll('.filter-top__group')
+const groups = (w: ReturnType<typeof bar>) => w.findAll('.filter-row__column')
 const option = (w: ReturnType<typeof bar>, name: string) =>
-  w.findAll('.filter-top__options li').find((l) => l.text() === name)!
+  w.findAll('.filter-row__options li').find((l) => l.text() === name)!
 const chip = (name: string) =>
   [...document.querySelectorAll('.filter-top__chip')].find((c) => c.textContent === name) as HTMLElement
 const button = (name: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!

@@ -68,7 +68,7 @@ export function profileBadges(header: ProfileHeader, l: ProfileFacts): string[] 
 }
 
 export function ratingBadge(faRate: unknown): string {
-  return faRate === null || faRate === undefined || faRate === '' ? '暂无评价' : `好评${faRate}%`
+  return faRate === null || faRate === undefined || faRate === '' ? '暂无评价' : `好评${text(faRate)}%`
 }
 
 export interface Location {

@@ -1,14 +1,12 @@
 // The replies the aunt's work screens read, with readers that never throw: an absent or odd field
 // becomes empty text, an odd list becomes an empty one.
 import type { Outcome } from '../shell/http'
-import { text } from '../shell/text'
+import { isRecord, record, records, text } from '../shell/text'
 
 type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null)
 const texts = <K extends string>(r: Rec, fields: readonly K[]) =>
   Object.fromEntries(fields.map((f) => [f, text(r[f])])) as Record<K, string>
-const listOf = <T>(v: unknown, read: (r: Rec) => T): T[] =>
-  Array.isArray(v) ? v.flatMap((x) => (rec(x) ? [read(rec(x)!)] : [])) : []
+const listOf = <T>(v: unknown, read: (r: Rec) => T): T[] => records(v).map(read)
 
 /** The reply of a completed call with its status, or undefined for a failure or no reply. */
 export const replied = (o: Outcome<unknown>) => (o.kind === 'reply' ? o.reply : undefined)
@@ -57,19 +55,19 @@ const DETAIL = [
 export type PostingDetail = Record<(typeof DETAIL)[number], string>
 /** The `recruit` of a detail reply, read without a status test; null when there is none. */
 export function postingOf(o: Outcome<unknown>): PostingDetail | null {
-  const r = rec(replied(o)?.recruit)
-  return r ? texts(r, DETAIL) : null
+  const r = replied(o)?.recruit
+  return isRecord(r) ? texts(r, DETAIL) : null
 }
 
 const RENEWAL = ['t_id', 'co_code', 'emp_time', 'money', 'cons_period'] as const
 /** A renewal of a contract that an employer offers to the aunt. */
 export type RenewalOffer = Record<(typeof RENEWAL)[number], string>
-export const renewalOf = (v: unknown): RenewalOffer => texts(rec(v) ?? {}, RENEWAL)
+export const renewalOf = (v: unknown): RenewalOffer => texts(record(v), RENEWAL)
 
 const TERMINATION = ['t_id', 'co_code', 'go_to_work', 'wages', 'signing_time', 'emp_time', 'monthly_salary'] as const
 /** An employer's request to end a running contract, as the aunt receives it. */
 export type TerminationNotice = Record<(typeof TERMINATION)[number], string>
-export const terminationOf = (v: unknown): TerminationNotice => texts(rec(v) ?? {}, TERMINATION)
+export const terminationOf = (v: unknown): TerminationNotice => texts(record(v), TERMINATION)
 
 const GRABBED = [
   'recur_id',

@@ -4,8 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import WorkLabel from './WorkLabel.vue'
 import PhotoListScreen from './PhotoListScreen.vue'
 import PersonalPage from './PersonalPage.vue'
-import type { Outcome } from '../../shell/http'
-import { noReply, reply, routerAt } from '../../testing'
+import { answerByKey, held, noReply, reply, routerAt, type KeyedAnswer } from '../../testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
@@ -14,20 +13,7 @@ vi.mock('../../shell/toast', () => ({ toast }))
 vi.mock('../../platform', () => ({ runtime: {} }))
 
 /** Replies by key; a function answers when the test says so. */
-function answer(table: Record<string, Outcome | (() => Promise<Outcome>)>) {
-  const run = async (key: string) => {
-    const a = table[key]
-    return typeof a === 'function' ? a() : (a ?? noReply)
-  }
-  http.get.mockImplementation(run)
-  http.post.mockImplementation(run)
-}
-
-function held() {
-  let settle: (o: Outcome) => void = () => undefined
-  const promise = new Promise<Outcome>((r) => (settle = r))
-  return { answer: () => promise, settle: (o: Outcome) => settle(o) }
-}
+const answer = (table: Record<string, KeyedAnswer>) => answerByKey(http, table)
 
 async function open(component: unknown, path: string, props: Record<string, unknown> = {}) {
   setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 // How the résumé preview reads the profile record: thumbnails, the rating tag, the facts and badges.
-import { text } from '../../shell/text'
+import { profileFactsLine, ratingBadge } from '../../hiring/auntProfile'
 import type { ResumeRecord } from './types'
 
 /** An address with "/thumb" before its last path segment: /a/b.jpg becomes /a/thumb/b.jpg. */
@@ -11,13 +11,9 @@ export function thumbOf(url: string): string {
 
 const isOne = (v: unknown) => v === 1 || v === '1'
 
-export function ratingTag(faRate: unknown): string {
-  return faRate === null || faRate === undefined || faRate === '' ? '暂无评价' : `好评${text(faRate)}%`
-}
-
-export function factsLine(l: ResumeRecord['list']): string {
-  return `${l.u_age}岁 | ${l.nativeplace} | 属${l.u_zodiac} | ${l.u_education}`
-}
+// The preview shows the rating and the facts line as the employer's profile of the aunt does.
+export const ratingTag = ratingBadge
+export const factsLine = (l: ResumeRecord['list']): string => profileFactsLine(l)
 
 export const selfOperated = (r: ResumeRecord) => r.header.is_support === '自营'
 

@@ -1,11 +1,7 @@
 // The résumé replies as these screens read them. A reader never throws: absent or odd fields
 // become empty text, empty lists or defaults. Server field names are kept as the server sends them.
-import { text } from '../../shell/text'
+import { names, record as rec, records, text } from '../../shell/text'
 import { marriageText, type BasicList } from './basicData'
-
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** `data` of `sHaveInfo`. */
 export function readBasic(data: unknown): BasicList {
@@ -41,8 +37,8 @@ export interface PhotoEntry {
 
 /** `data` of a photo list's load: entries without an address are left out. */
 export function readPhotoEntries(data: unknown, field: PhotoField): PhotoEntry[] {
-  return list(data)
-    .map((e) => ({ id: text(rec(e).id), url: text(rec(e)[field]) }))
+  return records(data)
+    .map((e) => ({ id: text(e.id), url: text(e[field]) }))
     .filter((e) => e.url !== '')
 }
 
@@ -55,16 +51,14 @@ export interface CatalogueLabel {
 
 /** `data` of `sLabelList`. */
 export function readCatalogue(data: unknown): CatalogueLabel[] {
-  return list(data)
-    .map((e) => ({ id: text(rec(e).id), name: text(rec(e).name), status: Number(text(rec(e).status)) }))
+  return records(data)
+    .map((e) => ({ id: text(e.id), name: text(e.name), status: Number(text(e.status)) }))
     .filter((l) => l.name !== '')
 }
 
 /** `label` inside `data` of `sLabelHas`. */
 export function readChosen(data: unknown): string[] {
-  return list(rec(data).label)
-    .map(text)
-    .filter((n) => n !== '')
+  return names(rec(data).label)
 }
 
 /** The aunt's own id from her centre data (`sPer`), "" when the reply has none. */
@@ -107,8 +101,8 @@ const FACTS = [
 ] as const
 
 const addresses = (v: unknown, field: string) =>
-  list(v)
-    .map((e) => text(rec(e)[field]))
+  records(v)
+    .map((e) => text(e[field]))
     .filter((u) => u !== '')
 
 export function readResume(reply: unknown): ResumeRecord {
@@ -127,15 +121,13 @@ export function readResume(reply: unknown): ResumeRecord {
     },
     faRate: rate === null || rate === undefined ? null : rec(rate).fa_rate,
     list: { ...facts, insu_status: l.insu_status },
-    workTypes: list(r.ayWorkType).map((w) => ({
-      img: text(rec(w).img),
-      t_name: text(rec(w).t_name),
-      price: text(rec(w).price),
-      company: text(rec(w).company),
+    workTypes: records(r.ayWorkType).map((w) => ({
+      img: text(w.img),
+      t_name: text(w.t_name),
+      price: text(w.price),
+      company: text(w.company),
     })),
-    labels: list(r.label_data)
-      .map(text)
-      .filter((n) => n !== ''),
+    labels: names(r.label_data),
     health: addresses(rec(r.img).health_img, 'health_img'),
     certificates: addresses(rec(r.img).other_img, 'other_img'),
     workPhotos: addresses(rec(r.work_img).work_img, 'work_img'),

@@ -6,8 +6,7 @@ import Receipt from './Receipt.vue'
 import ReceiptEdit from './ReceiptEdit.vue'
 import LeaveApply from './LeaveApply.vue'
 import JobSub from './JobSub.vue'
-import type { Outcome } from '../../shell/http'
-import { noReply, reply, routerAt } from '../../testing'
+import { answerByKey, held, noReply, reply, routerAt, type KeyedAnswer } from '../../testing'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
@@ -15,21 +14,8 @@ vi.mock('../../shell/http', () => http)
 vi.mock('../../shell/toast', () => ({ toast }))
 vi.mock('../../platform', () => ({ runtime: {} }))
 
-type Answer = Outcome | (() => Promise<Outcome>)
-function answer(table: Record<string, Answer>) {
-  const run = async (key: string) => {
-    const a = table[key]
-    return typeof a === 'function' ? a() : (a ?? noReply)
-  }
-  http.get.mockImplementation(run)
-  http.post.mockImplementation(run)
-}
-
-function held() {
-  let settle: (o: Outcome) => void = () => undefined
-  const promise = new Promise<Outcome>((r) => (settle = r))
-  return { answer: () => promise, settle: (o: Outcome) => settle(o) }
-}
+/** Replies by key; a function answers when the test says so. */
+const answer = (table: Record<string, KeyedAnswer>) => answerByKey(http, table)
 
 async function open(component: unknown, path: string) {
   setActivePinia(createPinia())

@@ -1,14 +1,6 @@
 // The workbench replies as its screens read them. A reader never throws: absent or odd fields become
 // empty text, empty lists or defaults. Server field names are kept as the server sends them.
-import { text } from '../../shell/text'
-
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-const names = (v: unknown): string[] =>
-  list(v)
-    .map(text)
-    .filter((n) => n !== '')
+import { names, record as rec, records, text } from '../../shell/text'
 
 /** The aunt's own id from her centre data (`sPer`), "" when the reply has none. */
 export const readAuntId = (reply: unknown): string => text(rec(reply).ay_id)
@@ -27,17 +19,14 @@ export interface ReceiptRow {
 
 /** `data` of `sReceiptList`; rows without an id cannot be edited and are left out. */
 export function readReceiptList(data: unknown): ReceiptRow[] {
-  return list(data)
-    .map((e) => {
-      const r = rec(e)
-      return {
-        id: text(r.id),
-        t_name: text(r.t_name),
-        price: text(r.price),
-        company: text(r.company),
-        address: text(r.address),
-      }
-    })
+  return records(data)
+    .map((r) => ({
+      id: text(r.id),
+      t_name: text(r.t_name),
+      price: text(r.price),
+      company: text(r.company),
+      address: text(r.address),
+    }))
     .filter((r) => r.id !== '')
 }
 
@@ -48,8 +37,8 @@ export interface WorkTypeOption {
 
 /** `data` of `sWorkType`, in reply order. */
 export function readWorkTypes(data: unknown): WorkTypeOption[] {
-  return list(data)
-    .map((e) => ({ id: text(rec(e).id), t_name: text(rec(e).t_name) }))
+  return records(data)
+    .map((e) => ({ id: text(e.id), t_name: text(e.t_name) }))
     .filter((t) => t.t_name !== '')
 }
 
@@ -109,17 +98,14 @@ export interface LeaveRecord {
 }
 
 export function readLeaveRecords(data: unknown): LeaveRecord[] {
-  return list(data).map((e) => {
-    const r = rec(e)
-    return {
-      ay_name: text(r.ay_name),
-      status: text(r.status),
-      type: text(r.type),
-      start_time: text(r.start_time),
-      end_time: text(r.end_time),
-      day_num: text(r.day_num),
-    }
-  })
+  return records(data).map((r) => ({
+    ay_name: text(r.ay_name),
+    status: text(r.status),
+    type: text(r.type),
+    start_time: text(r.start_time),
+    end_time: text(r.end_time),
+    day_num: text(r.day_num),
+  }))
 }
 
 /** The order-taking status of `sJobStatus`, told by its top-level `msg`: null when it is neither word. */

@@ -1,11 +1,9 @@
 // What the care-record screens read from the server. Replies are unknown until read here; an odd
 // reply never throws: absent fields become empty texts or empty lists.
-import { text } from '@/shell/text'
+import { isRecord, record as rec, records, text } from '@/shell/text'
 import { fullUrl, thumbUrl } from '@/hiring/auntCard'
 
-export type Rec = Record<string, unknown>
-export const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object').map(rec) : [])
+type Rec = Record<string, unknown>
 
 export type PersonKind = 'baby' | 'mom'
 
@@ -30,11 +28,10 @@ const baby = (b: Rec): Person => ({
 export function readEmployerPeople(reply: unknown): Person[] {
   const env = rec(rec(reply).baby)
   if (env.status !== 200) return []
-  const out = list(env.baby).map(baby)
+  const out = records(env.baby).map(baby)
   const m = env.mon
-  if (m && typeof m === 'object' && !Array.isArray(m)) {
-    const r = rec(m)
-    out.push({ kind: 'mom', id: text(r.id), img: text(r.mon_img), name: text(r.m_name), date: text(r.birth_time) })
+  if (isRecord(m)) {
+    out.push({ kind: 'mom', id: text(m.id), img: text(m.mon_img), name: text(m.m_name), date: text(m.birth_time) })
   }
   return out
 }
@@ -43,11 +40,10 @@ export function readEmployerPeople(reply: unknown): Person[] {
 export function readAuntPeople(reply: unknown): Person[] {
   const r = rec(reply)
   if (r.status !== 200) return []
-  const out = list(r.baby).map(baby)
+  const out = records(r.baby).map(baby)
   const m = r.ma
-  if (m && typeof m === 'object' && !Array.isArray(m)) {
-    const x = rec(m)
-    out.push({ kind: 'mom', id: text(x.ma_id), img: text(x.ma_img), name: text(x.m_name), date: text(x.m_date) })
+  if (isRecord(m)) {
+    out.push({ kind: 'mom', id: text(m.ma_id), img: text(m.ma_img), name: text(m.m_name), date: text(m.m_date) })
   }
   return out
 }
@@ -61,7 +57,7 @@ export interface NurseType {
 export function readTypes(reply: unknown): NurseType[] {
   const r = rec(reply)
   if (r.status !== 200) return []
-  return list(r.data)
+  return records(r.data)
     .map((t) => ({ name: text(t.name), img: text(t.img) }))
     .filter((t) => t.name !== '')
 }
@@ -89,7 +85,7 @@ function readRecord(r: Rec): DayRecord {
     ml: text(r.ml),
     add_time: text(r.add_time),
     describe_content: text(r.describe_content),
-    photos: list(r.img)
+    photos: records(r.img)
       .map((p) => text(p.images))
       .filter((u) => u !== '')
       .map((u) => ({ thumb: thumbUrl(u), full: fullUrl(u) })),
@@ -105,7 +101,7 @@ export function readDay(reply: unknown, kind: PersonKind): DayRead {
   const r = rec(reply)
   if (r.status === 201) return { kind: 'empty' }
   if (r.status !== 200) return { kind: 'ignored' }
-  const all = list(r.data).map(readRecord)
+  const all = records(r.data).map(readRecord)
   const name = kind === 'mom' ? text(rec(r.m).m_name) : text(rec(r.baby_name).baby_name)
   return {
     kind: 'records',
