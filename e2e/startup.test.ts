@@ -89,7 +89,7 @@ test.describe('start-up', () => {
   }) => {
     await installRuntime(page)
     await page.goto('/#/calendarPage/?id=1')
-    await expect(page.getByTestId('placeholder').locator('.top-return__title')).toHaveText('考勤日历')
+    await expect(page.getByTestId('calendar-year')).toHaveText(`${new Date().getFullYear()}年`)
     await page.goto('/#/noSuchScreen')
     await expect(page.locator('#app')).toBeEmpty()
   })

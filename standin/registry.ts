@@ -13,6 +13,9 @@ import { orderHandlers } from './contracts/orders'
 import { paymentHandlers } from './contracts/payment'
 import { lifecycleHandlers } from './contracts/lifecycle'
 import { depositHandlers } from './contracts/deposit'
+import { detailHandlers } from './contracts/details'
+import { approvalHandlers } from './contracts/approvals'
+import { renewalHandlers } from './contracts/renewal'
 import { walletHandlers } from './wallet/payPassword'
 import { moneyHandlers } from './wallet/money'
 import { bankCardHandlers } from './wallet/bankCard'
@@ -61,6 +64,9 @@ export const handlers: Handlers = mergeHandlers([
   paymentHandlers,
   lifecycleHandlers,
   depositHandlers,
+  detailHandlers,
+  approvalHandlers,
+  renewalHandlers,
   // wallet
   walletHandlers,
   moneyHandlers,

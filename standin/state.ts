@@ -12,6 +12,7 @@ import type { MatchDemand } from './hiring/postings'
 import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
 import { workSeed } from './work/seed'
 import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
+import { seedPendingLeaves, type EmployerRating, type Renewal, type WageAnswer } from './contracts/approvalSeed'
 import { seedBills, type Bill } from './wallet/money'
 import type { BankCard } from './wallet/bankCard'
 import type { BackCheck } from './hiring/backCheck'
@@ -88,6 +89,14 @@ export interface State extends Seed {
   payTries: Map<string, { wrong: number; lockedUntil: number }>
   /** channel payments that came in but bought nothing: owed back to the payer */
   refunds: Refund[]
+  /** the employer's answer to a contract's submitted work period, by contract id */
+  wageAnswers: Map<number, WageAnswer>
+  /** renewals confirmed on the renewal form, by contract id; one open renewal per contract */
+  renewals: Map<number, Renewal>
+  /** the aunts' ratings of their employers, one per contract */
+  employerRatings: EmployerRating[]
+  /** employer–aunt pairs ("employerId:auntId") whose profile rating is given */
+  profileRatings: Set<string>
   /** every movement of every user's balance, oldest first */
   bills: Bill[]
   /** the one bound bank card by role and user id ("aunt:1") */
@@ -207,7 +216,8 @@ export function createState(): State {
     phoneAsked: new Map(),
     phoneBought: new Map(),
     jobPaused: new Set(),
-    leaves: seedLeaves(contracts, seeded.aunts),
+    // the workbench's approved days off, and the applications waiting for the employer
+    leaves: new Map([...seedLeaves(contracts, seeded.aunts), ...seedPendingLeaves()]),
     chatMessages: seedChatMessages(),
     phoneReveals: seedReveals(),
     ...workSeed(),
@@ -215,6 +225,10 @@ export function createState(): State {
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
+    wageAnswers: new Map(),
+    renewals: new Map(),
+    employerRatings: [],
+    profileRatings: new Set(),
     bills: seedBills(seeded),
     bankCards: new Map(),
     backChecks: [],

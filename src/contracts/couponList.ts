@@ -35,6 +35,9 @@ export const periodText = (c: CouponRecord): string => text(c.start_time) + '至
 /** Work types not hired through an order form: their coupons start at the home screen. */
 const HOME_TYPES = ['小儿推拿', '催乳师']
 
+/** The list's `pType` when the renewal payment opened it. */
+export const RENEWAL = 'renewal'
+
 export interface ListQuery {
   orderid: string
   workType: string
@@ -65,5 +68,7 @@ export function chooseCoupon(c: CouponRecord, q: ListQuery): UseOutcome {
         },
       },
     }
+  // The renewal payment opens the list with its own mark and gets the coupon back on its own keys.
+  if (q.pType === RENEWAL) return { kind: 'go', location: { path: '/rewalPage', query: { id: q.orderid, ...coupon } } }
   return { kind: 'go', location: { path: '/payPage', query: { id: q.orderid, ...coupon, workType: q.workType } } }
 }

@@ -13,7 +13,7 @@ export interface Endpoint {
 
 const e = (method: EndpointMethod, path: string, called = true): Endpoint => ({ method, path, called })
 
-export const endpoints = {
+export const publishedEndpoints = {
   uAnutDetail: e('GET', '/index/ae_ayuser/get_data'),
   uWantList: e('GET', '/index/ae_ayuser/recruitList'),
   ujzAyList: e('GET', '/index/ae_ayuser/matching'),
@@ -260,6 +260,16 @@ export const endpoints = {
   newDown: e('GET', '/version/version/index?version'),
   tokenUrl: e('NONE', '', false),
 } as const satisfies Record<string, Endpoint>
+
+/**
+ * Operations the published table lacks, at the addresses the stand-in serves them: the renewal
+ * payment's view.
+ */
+export const extraEndpoints = {
+  uConRwpay: e('GET', '/index/ae_contract/renewPayView'),
+} as const satisfies Record<string, Endpoint>
+
+export const endpoints = { ...publishedEndpoints, ...extraEndpoints }
 
 export type ApiKey = keyof typeof endpoints
 

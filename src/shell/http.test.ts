@@ -187,7 +187,7 @@ describe('http client', () => {
     expect(await get('uAuntList')).toEqual({ kind: 'none' })
     const { sent } = setup(json({ status: 200 }))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(await request('uConRwpay', { t_id: 1 }, 'GET')).toEqual({ kind: 'none' })
+    expect(await request('uNoSuchKey', { t_id: 1 }, 'GET')).toEqual({ kind: 'none' })
     expect(sent).toHaveLength(0)
     warn.mockRestore()
   })

@@ -18,6 +18,7 @@ export const screens: ScreenTable = {
   // shell
   userNav: () => import('@/shell/bars/UserNav.vue'),
   sUserNav: () => import('@/shell/bars/SUserNav.vue'),
+  calendarPage: () => import('@/shell/calendar/CalendarPage.vue'),
   // cityPicker
   cityList: () => import('@/cityPicker/CityList.vue'),
   citySearch: () => import('@/cityPicker/CitySearch.vue'),
@@ -44,6 +45,15 @@ export const screens: ScreenTable = {
   sMyContract: () => import('@/contracts/SMyContract.vue'),
   sCaipsPage: () => import('@/contracts/SCaipsPage.vue'),
   sPayPage: () => import('@/contracts/SPayPage.vue'),
+  contractDetails: () => import('@/contracts/ContractDetails.vue'),
+  caipsPage: () => import('@/contracts/CaipsPage.vue'),
+  assesPage: () => import('@/contracts/AssesPage.vue'),
+  conDetails: () => import('@/contracts/ConDetails.vue'),
+  sAssesPage: () => import('@/contracts/SAssesPage.vue'),
+  workAudited: () => import('@/contracts/WorkAudited.vue'),
+  vacationApply: () => import('@/contracts/VacationApply.vue'),
+  xqDesPage: () => import('@/contracts/XqDesPage.vue'),
+  rewalPage: () => import('@/contracts/RewalPage.vue'),
   // work
   workCenter: () => import('@/work/bench/WorkCenter.vue'),
   receiptList: () => import('@/work/bench/ReceiptList.vue'),

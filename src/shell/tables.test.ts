@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildApi, endpoints, type ApiKey } from './endpoints'
+import { buildApi, endpoints, extraEndpoints, publishedEndpoints } from './endpoints'
 import { routeGroups } from './routeNames'
 import { buildRoutes } from './router'
 import { screens } from './screens'
 
 describe('endpoint table', () => {
-  const keys = Object.keys(endpoints) as ApiKey[]
+  // the counts are the published table's; the extras come on top
+  const keys = Object.keys(publishedEndpoints) as (keyof typeof publishedEndpoints)[]
 
   it('has 245 keys: 106 GET, 122 POST, 3 both, 14 none', () => {
     const count = (m: string) => keys.filter((k) => endpoints[k].method === m).length
@@ -28,6 +29,11 @@ describe('endpoint table', () => {
     expect(api.sBillDes).toBe('https://api.example:8443/ay_api/ae_ay_balance/Biil_details')
     expect(api.payWx).toBe(api.uXqWx)
     expect(api.spayBan).toBe(api.sBzjY)
+  })
+
+  it('serves the extras beside the published keys, none of them shadowing one', () => {
+    for (const key of Object.keys(extraEndpoints)) expect(Object.keys(publishedEndpoints)).not.toContain(key)
+    expect(endpoints.uConRwpay.method).toBe('GET')
   })
 })
 

@@ -44,6 +44,9 @@ export interface Contract {
   /** the ratings each side gave, by the rating's id; absent while not rated */
   employerRating?: number
   auntRating?: number
+  /** the coupon and the points the employer's payment took */
+  couponUsed?: { cp_type: number; cp_money: number }
+  pointsUsed?: number
   /** an employer's request to end the running contract, and the aunt's answer */
   termination?: Termination
 }

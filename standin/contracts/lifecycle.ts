@@ -45,7 +45,7 @@ export function statusesOf(filter: unknown): number[] | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function clock(ms: number): string {
+export function clock(ms: number): string {
   const d = new Date(ms)
   return `${serverDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -184,7 +184,7 @@ function listFor(ctx: Ctx, mine: (c: Contract) => boolean) {
 }
 
 /** The caller's own listed order named by the parameter, or why not; expired orders are settled first. */
-function own(ctx: Ctx, id: unknown): Contract | Reply {
+export function own(ctx: Ctx, id: unknown): Contract | Reply {
   expireUnconfirmed(ctx.state)
   const n = Number(text(id))
   const me = ctx.session.userId
@@ -193,7 +193,7 @@ function own(ctx: Ctx, id: unknown): Contract | Reply {
   return c && mine && listed(c) ? c : refuse('订单不存在')
 }
 
-const isReply = (v: Contract | Reply): v is Reply => !('t_id' in v)
+export const isReply = (v: Contract | Reply): v is Reply => !('t_id' in v)
 
 /** Runs an action on the caller's order when its status is one of those allowed. */
 function act(key: string, allowed: number[], run: (ctx: Ctx, c: Contract) => Reply) {

@@ -5,6 +5,7 @@ import type { State } from '../state'
 import { text } from '../../src/shell/text'
 import { isBeforeToday, parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { endOf } from './lifecycle'
 
 function household(state: State, employerId: number) {
   const me = state.employers.find((u) => u.id === employerId)
@@ -52,6 +53,11 @@ export const orderHandlers: Handlers = {
           u_name: aunt?.u_name ?? '',
           is_support: aunt?.is_support ?? 2,
           wages: aunt?.ex_wages ?? old.monthly_salary,
+          // what the renewal form shows of the order it renews
+          ay_user_id: old.auntId,
+          address: old.address,
+          monthly_salary: old.monthly_salary,
+          co_work_time_end: endOf(old),
         },
         gz_data: { address: old.address, ...household(ctx.state, ctx.session.userId) },
       })

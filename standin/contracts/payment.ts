@@ -13,6 +13,7 @@ import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
 import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { isRenewalPayment, renewalChannelOrder } from './renewal'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
 const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
@@ -92,7 +93,12 @@ function settle(state: State, c: Contract, q: Quote): void {
   c.paid = true
   c.paidAt = Date.now()
   c.paidFen = q.amountFen
-  if (q.coupon) q.coupon.used = true
+  // kept for the order's details, which show what the payment took
+  c.pointsUsed = q.pointsUsed
+  if (q.coupon) {
+    q.coupon.used = true
+    c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
+  }
   const me = state.employers.find((u) => u.id === c.employerId)
   if (!me) return
   const spent = Math.min(me.points, q.pointsUsed)
@@ -183,7 +189,10 @@ export const paymentHandlers: Handlers = {
       })
     },
   },
-  payWx: { run: channelOrder('wxpay') },
+  // The renewal's WeChat payment comes to the same address; it alone sends `is_integral`.
+  payWx: {
+    run: (ctx) => (isRenewalPayment(ctx) ? renewalChannelOrder('wxpay')(ctx) : channelOrder('wxpay')(ctx)),
+  },
   payAli: { run: channelOrder('alipay') },
   payBan: {
     async run(ctx) {
