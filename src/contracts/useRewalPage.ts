@@ -2,7 +2,7 @@
 import { computed, reactive, ref } from 'vue'
 import { get, post } from '../shell/http'
 import { toast } from '../shell/toast'
-import { useNativePay } from '../wallet/nativePay'
+import { useNativePay } from '../wallet/useNativePay'
 import { toastMsg } from '../wallet/replyText'
 import { couponValue, type Coupon } from './payAmount'
 import { RENEWAL } from './couponList'
