@@ -197,7 +197,7 @@ test.describe('at 375 pixels', () => {
     await expect(page.getByTestId('points-toggle')).toBeVisible()
     const balance = page.locator('.van-cell', { hasText: '余额支付' })
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    const [row, bar] = await Promise.all([balance.boundingBox(), page.locator('.pay__bar').boundingBox()])
+    const [row, bar] = await Promise.all([balance.boundingBox(), page.locator('.foot-bar').boundingBox()])
     expect(row!.y + row!.height).toBeLessThanOrEqual(bar!.y)
     await page.screenshot({ path: 'test-results/pay-375.png' })
   })
