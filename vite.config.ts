@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -69,8 +70,126 @@ function precompress(): Plugin {
   }
 }
 
+/**
+ * A cold start learns which screen it shows only once the entry script has run, and that screen's
+ * files would then be a second wave of requests before its first paint. The host page therefore
+ * judges from storage, as the app will, whether the welcome pages or the employer home come first,
+ * and asks for their files together with the entry script. A wrong guess costs only the download.
+ * The screens, by their source modules:
+ */
+export const EARLY_SCREENS = {
+  welcome: 'src/signin/Welcome.vue',
+  employerHome: 'src/hiring/UserIndex.vue',
+} as const
+
+/** Each early screen's files, as paths from the site root. */
+export type EarlyFiles = Record<keyof typeof EARLY_SCREENS, string[]>
+
+/** The storage keys and routes the host page reads as the app does (a unit test holds them to it). */
+export const EARLY_RULE = {
+  welcomeSeenKey: 'newTy',
+  roleKey: 'degree',
+  launchCopyKey: 'tamsoraState',
+  employer: 'Employer',
+  aunt: 'aunt',
+  employerHome: '/userIndex',
+} as const
+
+/**
+ * The host page's inline script. The role comes from the per-launch copy laid over the persistent
+ * key, as the store reads it; a held role passes the role choice on, so the welcome pages are
+ * expected only on "/" without a role and without "newTy". Storage that throws preloads nothing.
+ */
+export function earlyPreloadScript(files: EarlyFiles): string {
+  const r = EARLY_RULE
+  const js = JSON.stringify
+  return `(function (files) {
+  var screen = ''
+  try {
+    var path = location.hash.slice(1).split('?')[0] || '/'
+    var degree = localStorage.getItem(${js(r.roleKey)}) || ''
+    var copy = sessionStorage.getItem(${js(r.launchCopyKey)})
+    if (copy) {
+      var launch = JSON.parse(copy)
+      if (launch && typeof launch === 'object' && ${js(r.roleKey)} in launch) degree = launch[${js(r.roleKey)}]
+    }
+    if (path === ${js(r.employerHome)} || (path === '/' && degree === ${js(r.employer)})) screen = 'employerHome'
+    else if (path === '/' && degree !== ${js(r.aunt)} && !localStorage.getItem(${js(r.welcomeSeenKey)})) screen = 'welcome'
+  } catch (e) {
+    return
+  }
+  var list = files[screen] || []
+  for (var i = 0; i < list.length; i++) {
+    var link = document.createElement('link')
+    if (/\\.css$/.test(list[i])) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = list[i]
+    document.head.appendChild(link)
+  }
+})(${js(files)})`
+}
+
+/**
+ * Gives the host page the files of each early screen (its chunk, the chunks it imports and their
+ * styles, less what the entry already brings), read from the build so that the hashed names are
+ * always the current ones; the host page's inline script asks for one screen's list at start.
+ */
+function earlyScreenFiles(): Plugin {
+  let base = '/'
+  return {
+    name: 'early-screen-files',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (start: Rollup.OutputChunk) => {
+          const files = new Set<string>()
+          const visit = (chunk: Rollup.OutputChunk) => {
+            if (files.has(chunk.fileName)) return
+            files.add(chunk.fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+            for (const name of chunk.imports) {
+              const next = byName.get(name)
+              if (next) visit(next)
+            }
+          }
+          visit(start)
+          return files
+        }
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) throw new Error('early screens: the build has no entry chunk')
+        const entryFiles = closure(entry)
+        const filesOf = (source: string) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith('/' + source))
+          if (!chunk) throw new Error(`early screens: the build has no chunk for ${source}`)
+          return [...closure(chunk)].filter((f) => !entryFiles.has(f)).map((f) => base + f)
+        }
+        const files: EarlyFiles = {
+          welcome: filesOf(EARLY_SCREENS.welcome),
+          employerHome: filesOf(EARLY_SCREENS.employerHome),
+        }
+        return [{ tag: 'script', children: earlyPreloadScript(files), injectTo: 'head' }]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontAsFile(), precompress()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontAsFile(),
+    earlyScreenFiles(),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },

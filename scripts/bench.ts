@@ -1,6 +1,7 @@
 // npm run bench: builds the app, then reports what the first screens cost. Bytes come from the build
-// (stable from run to run); when chromium is present, the role choice and the employer home are also
-// loaded on an emulated phone and their transfers and paint times measured. A benchmark, not a test:
+// (stable from run to run); when chromium is present, the first launch (the welcome pages over the role
+// choice), the returning launch (the role choice alone) and the employer home are also loaded on an
+// emulated phone and their transfers and paint times measured. A benchmark, not a test:
 // nothing here fails on a time.
 //
 //   BENCH_RUNS=5           loads per screen (medians are reported)
@@ -224,7 +225,8 @@ const median = (xs: number[]) => {
 
 const token = await employerToken()
 const screens = [
-  { label: 'role choice (returning visitor)', path: '/#/', storage: { newTy: 'true' } },
+  { label: 'first launch (welcome pages)', path: '/#/', storage: {} },
+  { label: 'returning launch (role choice)', path: '/#/', storage: { newTy: 'true' } },
   {
     label: 'employer home with banners',
     path: '/#/userIndex',
