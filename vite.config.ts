@@ -176,11 +176,35 @@ function earlyScreenFiles(): Plugin {
           welcome: filesOf(EARLY_SCREENS.welcome),
           employerHome: filesOf(EARLY_SCREENS.employerHome),
         }
-        return [{ tag: 'script', children: earlyPreloadScript(files), injectTo: 'head' }]
+        return [{ tag: 'script', children: earlyPreloadScript(files), injectTo: 'head-prepend' }]
       },
     },
   }
 }
+
+const VANT = String.raw`node_modules[\/](?:@vant[\/]use|vant[\/]es[\/](?:utils|locale|style|swipe|swipe-item|composables[\/](?:use-touch|use-expose|on-popup-reopen)))[\/.]`
+
+/**
+ * Files of the screens a cold start shows first. Left to itself, the bundler cuts what the welcome
+ * pages and the employer home share with other screens into a dozen small chunks, and a phone on
+ * HTTP/1.1 fetches them six at a time, in several rounds after the entry script. Grouped, each of
+ * those screens needs its own chunk and two shared ones.
+ */
+const chunkGroups = [
+  // Everything the entry loads stays in the entry chunk: with any group present the bundler would
+  // otherwise cut a module the screens share with it into a file of its own.
+  { name: 'index', tags: ['$initial' as const], priority: 100 },
+  // Vant's base, which every Vant widget needs, with the carousel of the welcome pages and the
+  // home's banner.
+  { name: 'vant-core', test: new RegExp(VANT), includeDependenciesRecursively: false, priority: 10 },
+  // The bottom bars and the layers of the two homes.
+  {
+    name: 'home-shell',
+    test: /src[\\/](?:shell[\\/]bars[\\/]|homeLayers[\\/](?:update\.ts|RedPacketLayer\.vue|red-packet\.svg|close\.svg))/,
+    includeDependenciesRecursively: false,
+    priority: 10,
+  },
+]
 
 export default defineConfig({
   plugins: [
@@ -192,7 +216,12 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],

@@ -47,9 +47,42 @@ describe('bottom bars', () => {
     expect(router.currentRoute.value.path).toBe(route)
   })
 
-  it('emits its height once when laid out', async () => {
-    const { w } = await bar(UserNav, 0)
-    expect(w.emitted('navH')).toHaveLength(1)
+  describe('its height', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('is emitted once, when the bar has been laid out, not during the mount', async () => {
+      const observers: { report: () => void; watching: boolean }[] = []
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          watching = false
+          constructor(private readonly callback: () => void) {
+            observers.push(this)
+          }
+          report() {
+            if (this.watching) this.callback()
+          }
+          observe() {
+            this.watching = true
+          }
+          disconnect() {
+            this.watching = false
+          }
+        },
+      )
+      const { w } = await bar(UserNav, 0)
+      expect(w.emitted('navH')).toBeUndefined()
+      observers[0].report()
+      observers[0].report()
+      expect(w.emitted('navH')).toEqual([[0]])
+      expect(observers[0].watching).toBe(false)
+    })
+
+    it('is emitted at the mount where the browser cannot watch sizes', async () => {
+      vi.stubGlobal('ResizeObserver', undefined)
+      const { w } = await bar(UserNav, 0)
+      expect(w.emitted('navH')).toEqual([[0]])
+    })
   })
 
   it('the dot on the third tab follows "haveNew" within 50 ms and only the text "true" shows it', async () => {
