@@ -129,8 +129,11 @@ export function earlyPreloadScript(files: EarlyFiles): string {
     link.href = list[i]
     document.head.appendChild(link)
   }
-})(${js(files)})`
+})(/* early screen files */ ${js(files)})`
 }
+
+/** Where the host page takes its inline script: before the entry's tags, which hold a classic script back. */
+export const EARLY_SCRIPT_MARK = '<!-- early screen files -->'
 
 /**
  * Gives the host page the files of each early screen (its chunk, the chunks it imports and their
@@ -147,7 +150,9 @@ function earlyScreenFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
+        if (!html.includes(EARLY_SCRIPT_MARK))
+          throw new Error(`early screens: the host page has no ${EARLY_SCRIPT_MARK}`)
         const chunks = Object.values(ctx.bundle ?? {}).filter((f): f is Rollup.OutputChunk => f.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const closure = (start: Rollup.OutputChunk) => {
@@ -176,7 +181,7 @@ function earlyScreenFiles(): Plugin {
           welcome: filesOf(EARLY_SCREENS.welcome),
           employerHome: filesOf(EARLY_SCREENS.employerHome),
         }
-        return [{ tag: 'script', children: earlyPreloadScript(files), injectTo: 'head-prepend' }]
+        return html.replace(EARLY_SCRIPT_MARK, () => `<script>${earlyPreloadScript(files)}</script>`)
       },
     },
   }

@@ -12,15 +12,32 @@ import { pathToFileURL } from 'node:url'
 export const FIRST_SCREEN_BUDGET = 95 * 1024
 /** Any chunk loaded on demand, gzip. */
 export const CHUNK_BUDGET = 30 * 1024
+/**
+ * Files an early screen needs beyond the entry's. A phone on HTTP/1.1 fetches six at a time from a
+ * host, one of them the entry script; left ungrouped, the employer home needed 16.
+ */
+export const EARLY_SCREEN_FILES = 8
 
 const PICTURE = /\.(svg|png|jpe?g|gif|webp|avif)$/i
 const FONT = /\.(woff2?|ttf|otf|eot)$/i
 
-/** The screens a cold start shows first, by the manifest keys of their modules. */
+/**
+ * The screens a cold start shows first, by the manifest keys of their modules; `early` names the
+ * host page's list of the files it asks for with the entry script when that screen comes first.
+ */
 export const SCREENS = [
   { label: 'role choice', keys: ['index.html'] },
-  { label: 'employer home', keys: ['index.html', 'src/hiring/UserIndex.vue'] },
+  { label: 'first launch', keys: ['index.html', 'src/signin/Welcome.vue'], early: 'welcome' },
+  { label: 'employer home', keys: ['index.html', 'src/hiring/UserIndex.vue'], early: 'employerHome' },
 ]
+
+/** The host page's lists of early files, as its inline script holds them; null when it has none. */
+export function earlyLists(facts) {
+  const page = join(facts.dir, 'index.html')
+  if (!existsSync(page)) return null
+  const m = /\/\* early screen files \*\/ (\{.*?\})\)/s.exec(readFileSync(page, 'utf8'))
+  return m ? JSON.parse(m[1]) : null
+}
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -114,6 +131,33 @@ export function overBudget(facts) {
   for (const f of facts.files.values()) {
     if (entryFiles.has(f.name) || !/\.(js|css)$/.test(f.name)) continue
     if (f.gzip > CHUNK_BUDGET) problems.push(`${f.name} is ${kb(f.gzip)} KB gzip, over ${kb(CHUNK_BUDGET)} KB`)
+  }
+  problems.push(...earlyProblems(facts, entryFiles))
+  return problems
+}
+
+/**
+ * The host page must ask for exactly the files each early screen needs beyond the entry's, by the
+ * names this build gave them, and few enough of them to come together with the entry script.
+ */
+function earlyProblems(facts, entryFiles) {
+  const lists = earlyLists(facts)
+  if (!lists) return ['the host page asks for no early screen files']
+  const problems = []
+  for (const { label, keys, early } of SCREENS.filter((s) => s.early)) {
+    // Pictures and fonts load where they show; the host page asks only for scripts and styles.
+    const needed = [...closure(facts, keys)].filter((f) => !entryFiles.has(f) && /\.(js|css)$/.test(f)).sort()
+    const asked = (lists[early] ?? []).map((href) => href.replace(/^\//, '')).sort()
+    const missing = asked.filter((f) => !facts.files.has(f))
+    if (missing.length) problems.push(`the ${label}'s early files name files the build lacks: ${missing.join(', ')}`)
+    if (asked.join() !== needed.join()) {
+      problems.push(
+        `the host page asks for ${asked.join(', ') || 'nothing'} for the ${label}, which needs ${needed.join(', ')}`,
+      )
+    }
+    if (needed.length > EARLY_SCREEN_FILES) {
+      problems.push(`the ${label} needs ${needed.length} files beyond the entry's, over ${EARLY_SCREEN_FILES}`)
+    }
   }
   return problems
 }
