@@ -3,7 +3,6 @@
 import type { ApiKey } from '../src/shell/endpoints'
 import type { Role, Session, State } from './state'
 import type { StandinConfig } from './config'
-import type { ChatControl } from './server'
 
 export interface Reply {
   status?: number
@@ -15,6 +14,16 @@ export interface Reply {
 /** Request parameters as qs reads them: texts, lists and nested records. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- qs output is read field by field and checked by each handler
 export type Params = Record<string, any>
+
+/** The chat stand-in as the business server reaches it. */
+export interface ChatControl {
+  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
+  push(id: string, frame: string): number
+  /** closes the connections bound to the id, or every connection; gives how many were closed */
+  drop(id?: string): number
+  /** stops listening, closing every connection, and listens again after the pause */
+  restart(downMs: number): Promise<void>
+}
 
 /** The context of a handler reachable without a sign-in. */
 export interface PublicCtx {

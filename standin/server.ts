@@ -10,11 +10,12 @@ import { endpoints, type ApiKey } from '../src/shell/endpoints'
 import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
+import { seeds } from './seeds'
 import { handlers } from './registry'
 import { portraitSvg } from './hiring/catalogue'
 import { registerPictures } from './hiring/banners'
 import { registerPayNotify } from './wallet/channelOrders'
-import type { Handlers, Reply } from './handler'
+import type { ChatControl, Handlers, Reply } from './handler'
 import { registerEmoticons } from './chat/emoticons'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -56,15 +57,6 @@ export interface ChatUser {
   userId: number
   /** the address peers write to, which stamps this user's lines */
   address: string
-}
-
-export interface ChatControl {
-  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
-  push(id: string, frame: string): number
-  /** closes the connections bound to the id, or every connection; gives how many were closed */
-  drop(id?: string): number
-  /** stops listening, closing every connection, and listens again after the pause */
-  restart(downMs: number): Promise<void>
 }
 
 function sideOf(path: string): Role | 'any' {
@@ -112,7 +104,7 @@ const LOG_BYTES = 64 * 1024 * 1024
 
 /** `table` replaces the registry's handlers, for tests of the server's own rules. */
 export function buildStandin(config: StandinConfig, table: Handlers = handlers): Standin {
-  let state = createState()
+  let state = createState(seeds())
   let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
   const log: (LoggedRequest & { size: number })[] = []
@@ -264,7 +256,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {
-      state = createState()
+      state = createState(seeds())
       pending.clear()
       log.length = 0
       logBytes = 0
@@ -332,7 +324,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
     app,
     state: () => state,
     reset: () => {
-      state = createState()
+      state = createState(seeds())
     },
     chatUser(id) {
       if (!id) return null

@@ -5,6 +5,7 @@ import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
 import { recordPoints } from '../wallet/points'
+import type { Notice, Question } from './types'
 
 /** Points a daily sign-in earns. */
 export const SIGN_IN_POINTS = 5
@@ -24,28 +25,6 @@ export function insuranStatus(state: State, role: Role, id: number): number | st
 export function auntWallet(state: State, id: number): string | null {
   const balance = state.aunts.find((a) => a.id === id)?.balance
   return balance === undefined ? null : balance.toFixed(2)
-}
-
-export interface Notice {
-  id: number
-  role: Role
-  add_time: string
-  title: string
-  content: string
-}
-
-export interface Question {
-  role: Role
-  title: string
-  content: string
-}
-
-export interface Feedback {
-  role: Role
-  userId: number
-  op_content: string
-  img: string[]
-  at: number
 }
 
 export function seedNotices(): Notice[] {

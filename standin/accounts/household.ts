@@ -1,9 +1,9 @@
 // The employer's profile and household. Every id is looked up among the caller's own people only,
 // so an id of another family answers as if it did not exist.
 import { parseServerDate } from '../../src/shell/dates'
-import type { Baby, Employer, Mother } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture as picture } from '../shell/uploads'
+import type { Baby, Employer, Mother } from './types'
 
 const EARLIEST = new Date(1900, 1, 1).getTime()
 const WEIGHT = /^\d{1,2}(\.\d{1,3})?$/

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { seed } from '../seed'
+import { seedPeople } from './seed'
 import type { ApiKey } from '../../src/shell/endpoints'
 import { signInAs, signedIn, type Body } from '../testing'
 
@@ -11,7 +11,7 @@ async function session(role: 'Employer' | 'aunt', phone: string) {
 }
 
 // A valid form: the seeded résumé of another aunt, so every field is in range.
-const basic = { ...seed().auntBasics[1], img: '', u_username: '王姐', autograph: '' }
+const basic = { ...seedPeople().auntBasics[1], img: '', u_username: '王姐', autograph: '' }
 const address = { name: '林女士', phone: '13800138000', region: '广州市', info: '体育西路88号', default: '2' }
 
 describe('stand-in: aunt basic data and labels', () => {

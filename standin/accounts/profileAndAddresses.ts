@@ -1,10 +1,10 @@
 // Accounts and household: the aunt's basic data and skill labels, the employer's nickname and
 // service addresses. Every write touches only the caller's own records.
 import { MOBILE } from '../../src/shell/mobile'
-import type { Address, AuntBasic } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
 import { resumeOf } from './resumeRecord'
+import type { Address, AuntBasic } from './types'
 
 /** A form field as text; lists and records sent in its place read as empty. */
 const field = (params: Record<string, unknown>, name: string): string => {

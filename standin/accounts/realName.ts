@@ -1,9 +1,9 @@
 // Real-name verification of both roles. The check itself (face match, identity registry) is out of
 // reach here; what a careful server can do is refuse malformed forms and pictures it never stored,
 // and keep the accepted identity as the one state that every real-name question reads.
-import type { Identity } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
+import type { Identity } from './types'
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 

@@ -5,7 +5,8 @@ import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { auntWallet, insuranStatus } from './centre'
 import { ownPicture } from '../shell/uploads'
 import { auntProfileReply } from '../hiring/profile'
-import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
+import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type Resume } from './resumeRecord'
+import type { PhotoKind } from './types'
 
 const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session.userId, ctx.origin)
 

@@ -5,21 +5,10 @@
 // A user's bind id is a credential: whoever knows it can bind the socket as that user. So the peer
 // is never told it; conversations name the other side by a separate address that cannot bind.
 import type { Role, Session, State } from '../state'
-import type { Aunt, Employer } from '../seed'
 import { goodRate } from '../hiring/catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-
-export interface ChatMessage {
-  id: number
-  employerId: number
-  auntId: number
-  from: Role
-  content: string
-  /** as the server writes it, "YYYY-MM-DD HH:MM:SS" */
-  time: string
-  /** whether its receiver has read it */
-  read: boolean
-}
+import type { Aunt, Employer } from '../accounts/types'
+import type { ChatMessage } from './types'
 
 /** A user on either side of a conversation. */
 export interface ChatUser {

@@ -2,7 +2,7 @@
 // short-term order, and the records that approvals and renewals leave behind.
 import { serverDate } from '../../src/shell/dates'
 import { auntCatalogue } from '../hiring/catalogue'
-import type { LeaveApplication } from '../state'
+import type { LeaveApplication } from '../work/types'
 
 /** The employer's answer to the work period of a contract: released, or refused with why. */
 export interface WageAnswer {

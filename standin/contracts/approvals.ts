@@ -6,8 +6,10 @@ import type { Contract } from './contract'
 import { endOf, isReply, own, photosOf, reasonOf } from './lifecycle'
 import { moveMoney } from '../wallet/money'
 import { attendanceOf, leaveDays, workDays } from './attendance'
-import { leavesOf, type LeaveApplication, type State } from '../state'
+import type { State } from '../state'
+import { leavesOf } from '../work/benchLeave'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import type { LeaveApplication } from '../work/types'
 
 /** the second identifier of a work period, sent back with its release */
 export const periodId = (c: Contract) => 800000 + c.t_id

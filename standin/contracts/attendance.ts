@@ -3,7 +3,9 @@
 import { parseServerDate } from '../../src/shell/dates'
 import { endOf } from './lifecycle'
 import type { Contract } from './contract'
-import { leavesOf, type LeaveApplication, type State } from '../state'
+import type { State } from '../state'
+import { leavesOf } from '../work/benchLeave'
+import type { LeaveApplication } from '../work/types'
 
 const plus = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 const two = (n: number) => String(n).padStart(2, '0')

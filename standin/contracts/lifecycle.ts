@@ -4,13 +4,14 @@
 // allowed only to its role, on the caller's own order and in the statuses listed for it; anything
 // else is refused with a message and changes nothing.
 import type { Contract, Termination } from './contract'
-import { pendingEnd, type TerminationRequest } from '../work/notices'
+import { pendingEnd } from '../work/notices'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
 import { serverDate, parseServerDate } from '../../src/shell/dates'
 import { ownPicture } from '../shell/uploads'
 import { moveMoney } from '../wallet/money'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import type { TerminationRequest } from '../work/types'
 
 /** How long a paid order waits for the aunt before the server refunds it. */
 export const CONFIRM_WINDOW_MS = 24 * 3600 * 1000

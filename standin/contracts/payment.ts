@@ -6,7 +6,6 @@ import type { Contract } from './contract'
 import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
 import { closePayOrders, openPayOrder, openPayOrders, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
-import type { Employer } from '../seed'
 import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
@@ -14,6 +13,7 @@ import { contractOf } from './orders'
 import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
+import type { Employer } from '../accounts/types'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
 const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!

@@ -6,24 +6,9 @@ import { text } from '../../src/shell/text'
 import { openPayOrder } from '../wallet/channelOrders'
 import { checkPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
+import type { BackCheck, BackCheckResult, Row } from './types'
 
 export const BACK_CHECK_PRICE_FEN = 2000
-
-type Row = { index: number; title: string; des: string }
-
-export interface BackCheckResult {
-  amendsData: { code: number; data: { list: Row[][]; count: number } }
-  brokeData: { code: number; data: { list: Row[][]; count: number } }
-}
-
-export interface BackCheck {
-  id: number
-  employerId: number
-  name: string
-  idcard: string
-  paid: boolean
-  result: BackCheckResult | null
-}
 
 const rows = (pairs: [string, string][]): Row[] => pairs.map(([title, des], i) => ({ index: i + 1, title, des }))
 

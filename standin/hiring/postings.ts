@@ -3,23 +3,16 @@
 // postings are the same records the aunts' home lists (work/postings).
 import { card } from './auntLists'
 import type { AuntProfile } from './catalogue'
-import { detail, rangeEnds, TYPE_LIST, type JobPosting } from '../work/postings'
+import { detail, rangeEnds, TYPE_LIST } from '../work/postings'
 import { parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import type { MatchDemand } from './types'
+import type { JobPosting } from '../work/types'
 
 export const EDUCATIONS = ['不限', '小学', '初中', '高中', '大专以上'] as const
 export const BABY_NUMBERS = ['单胎', '双胎', '多胎'] as const
 export const MATCH_PAGE_SIZE = 10
 export const REMARKS_MAX = 200
-
-/** What the employer last asked the matching for: re-matching only names the work type. */
-export interface MatchDemand {
-  o_type: number
-  salary: string
-  education: string
-  age: string
-  work_jy: string
-}
 
 const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
 

@@ -1,9 +1,15 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { isMobile } from '../../src/shell/mobile'
-import { newChatId, newToken, type Role, type State } from '../state'
-import { chatAddress } from '../seed'
+import { randomBytes } from 'node:crypto'
+import type { Role, State } from '../state'
+import { chatAddress } from '../accounts/seed'
 import { issueCode, checkCode } from './codes'
 import { ok, refuse, type Ctx, type Handlers, type PublicCtx, type Reply } from '../handler'
+
+const newToken = (): string => randomBytes(24).toString('hex')
+
+/** 128 random bits: nobody can guess another user's chat id. */
+const newChatId = (): string => randomBytes(16).toString('hex')
 
 function sendCode(role: Role) {
   return (ctx: PublicCtx): Reply => {

@@ -4,13 +4,7 @@ import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { text } from '../../src/shell/text'
 import { checkPayPassword } from './payPassword'
-
-export interface BankCard {
-  bk_name: string
-  bk_opening_bank: string
-  bk_code: string
-  bk_address: string
-}
+import type { BankCard } from './types'
 
 const slot = (role: Role, userId: number) => `${role}:${userId}`
 

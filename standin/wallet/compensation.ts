@@ -3,6 +3,7 @@
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import type { Compensation, CompensationMove } from './types'
 
 /** The tiers offered, in yuan, in the order shown. */
 export const TIERS = [300, 500, 1000, 2000]
@@ -13,22 +14,6 @@ export const RULES = [
   '3、因阿姨原因未按约定上户的，违约金将赔付给雇主；',
   '4、未完成的订单存在时，违约金档次不可降低。',
 ]
-
-export interface Compensation {
-  /** 1 accepting, 2 not */
-  default_status: 1 | 2
-  /** the chosen tier in yuan, 0 when none */
-  default_put_money: number
-}
-
-export interface CompensationMove {
-  auntId: number
-  record_explain: string
-  time: string
-  money: string
-  /** 1 money in, 2 money out */
-  type: 1 | 2
-}
 
 export function seedCompensation(): { compensation: Map<number, Compensation>; compensationMoves: CompensationMove[] } {
   const moves: CompensationMove[] = [

@@ -2,34 +2,14 @@
 // `moveMoney`, which writes the bill of every movement. Top-ups settle through the channel
 // notification; withdrawals need the payment password and the bound card.
 import type { Role, State } from '../state'
-import type { Aunt, Employer } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { text } from '../../src/shell/text'
 import { amountFen, yuanText } from '../../src/wallet/amount'
 import { openPayOrder } from './channelOrders'
 import { checkPayPassword } from './payPassword'
 import { cardOf, maskedCardNumber } from './bankCard'
-
-export interface BillRow {
-  title: string
-  content: string
-}
-
-/** One movement of one user's money account. */
-export interface Bill {
-  id: number
-  role: Role
-  userId: number
-  /** what the movement was: "充值", "提现", "订单支付" … */
-  what: string
-  /** "出" money out, "入" money in */
-  dir: '出' | '入'
-  fen: number
-  at: Date
-  /** the detail's label rows after the type and the time */
-  rows: BillRow[]
-  card?: { bk_opening_bank: string; bk_code: string }
-}
+import type { Aunt, Employer } from '../accounts/types'
+import type { Bill, BillRow } from './types'
 
 type User = Employer | Aunt
 

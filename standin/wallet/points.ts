@@ -4,28 +4,7 @@
 import type { Role, State } from '../state'
 import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
-
-export interface PointsEntry {
-  role: Role
-  userId: number
-  /** a referred user's masked number, or what the points were given or spent for */
-  phone: string
-  /** signed: spent points are negative */
-  integral: number
-  time: string
-}
-
-export interface IncomeEntry {
-  role: Role
-  userId: number
-  phone: string
-  create_time: string
-  /** yuan with two decimals */
-  money: string
-}
-
-/** Users who have an income account; a user without one has no income total at all. */
-export type IncomeAccounts = Set<string>
+import type { IncomeAccounts, IncomeEntry, PointsEntry } from './types'
 
 const two = (n: number) => String(n).padStart(2, '0')
 export function stamp(d = new Date()): string {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseServerDate, serverDate } from '../../src/shell/dates'
 import { signInAs, signedIn } from '../testing'
-import { leavesOf } from '../state'
+import { leavesOf } from './benchLeave'
 import type { Contract } from '../contracts/contract'
 import { chinaToday, servicePeriod } from './benchLeave'
 import { SELF_OPERATED } from './bench'

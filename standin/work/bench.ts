@@ -6,7 +6,7 @@ import { ok, refuse, type Ctx, type Handlers, type Params } from '../handler'
 import { SHORT_TERM, WORK_TYPE_IDS } from '../contracts/contract'
 import { LABEL_CATALOGUE } from '../accounts/resumeRecord'
 import type { State } from '../state'
-import type { ReceiptSetting } from './notices'
+import type { ReceiptSetting } from './types'
 
 export const SELF_OPERATED = '自营状态无法设置'
 const MAX_LABELS = 6

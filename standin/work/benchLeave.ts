@@ -4,7 +4,15 @@ import { text } from '../../src/shell/text'
 import { parseServerDate, serverDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { SHORT_TERM, type Contract } from '../contracts/contract'
-import { leavesOf, type LeaveApplication, type LeaveStatus, type State } from '../state'
+import type { State } from '../state'
+import type { LeaveApplication, LeaveStatus } from './types'
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
+}
 
 export const NO_RUNNING_CONTRACT = '您当前没有进行中的订单'
 export const LEAVE_STATUS_TEXT: Readonly<Record<LeaveStatus, string>> = { 0: '待审核', 1: '已同意', 2: '已驳回' }

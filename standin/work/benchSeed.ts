@@ -2,8 +2,8 @@
 // approved by her employer.
 import { parseServerDate, serverDate } from '../../src/shell/dates'
 import type { Contract } from '../contracts/contract'
-import type { Aunt } from '../seed'
-import type { LeaveApplication } from '../state'
+import type { Aunt } from '../accounts/types'
+import type { LeaveApplication } from './types'
 
 const plus = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
 

@@ -1,51 +1,13 @@
 // Employers' job postings as the server keeps them, and the aunt's side of them: the home list with
 // its filters, the detail, the grab and the grabbed list. One record serves the employer's posting
 // screens too: it holds the form's fields as typed, and the aunt's views derive their ranges from it.
-import { chatAddress, type Employer } from '../seed'
+import { chatAddress } from '../accounts/seed'
 import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { recordPoints } from '../wallet/points'
-
-export interface JobPosting {
-  id: number
-  employerId: number
-  /** the server's own title; the employer's form sends none */
-  title: string
-  /** work type id of the type list, and its text */
-  o_type: number
-  t_name: string
-  /** due date (月嫂) or start date (育儿嫂), "Y-M-D" without leading zeros, or empty */
-  demand_time: string
-  /** monthly salary as the employer typed it */
-  salary: string
-  /** upper end of a salary range; "0" when the posting names one amount */
-  salary_end: string
-  /** a city name */
-  place: string
-  /** "不限", "小学", "初中", "高中" or "大专以上" */
-  education: string
-  /** "不限", "20~30", "30~40", "40~50" or "50~" */
-  age: string
-  /** "不限", "1~2", "2~3", "3~4" or "4~" */
-  work_jy: string
-  baby_age: string
-  baby_number: string
-  remarks: string
-  /** publishing time, moved on by a refresh */
-  add_time: string
-  /** taken down by its employer */
-  lowered: boolean
-}
-
-/** An aunt's grab of a posting; the employer's handling of it sets the status. */
-export interface Grab {
-  postingId: number
-  auntId: number
-  /** 1 not yet looked at, 2 looked at, 3 not interested */
-  status: 1 | 2 | 3
-  at: string
-}
+import type { Employer } from '../accounts/types'
+import type { JobPosting } from './types'
 
 export const GRAB_POINTS = 2
 export const PAGE_SIZE = 10

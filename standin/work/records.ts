@@ -7,31 +7,7 @@ import type { Contract } from '../contracts/contract'
 import { ownPicture } from '../shell/uploads'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import type { State } from '../state'
-
-export type PersonKind = 'baby' | 'mom'
-
-export interface CareRecord {
-  id: number
-  kind: PersonKind
-  /** the baby's or the mother's id */
-  personId: number
-  type: string
-  type_content: string
-  ml: string
-  /** the record's time as sent, "2024-3-5 9:5"; for a breast feed its start */
-  choice_time: string
-  /** the end of a breast feed, else "" */
-  choice_time2: string
-  describe_content: string
-  img: string[]
-  /** who wrote it */
-  role: 'Employer' | 'aunt'
-  userId: number
-  /** the calendar day of `choice_time`, "2024-3-5" */
-  day: string
-  /** the record's moment, for ordering a day */
-  at: number
-}
+import type { CareRecord, PersonKind } from './types'
 
 export const STOOL_SHAPES = ['水状', '很稀', '粘稠', '一般', '较干', '干硬'] as const
 export const MAX_PHOTOS = 3

@@ -1,8 +1,8 @@
 // The aunts' side of the seed: the aunt whose start-up brings an employer's renewal and termination,
 // the order-taking settings, points and earlier grabs of the seeded aunts.
-import { chatAddress, type Aunt } from '../seed'
-import type { Grab } from './postings'
-import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './notices'
+import { chatAddress } from '../accounts/seed'
+import type { Aunt } from '../accounts/types'
+import type { Grab, ReceiptSetting, RenewalOffer, TerminationRequest } from './types'
 
 /** Seeded aunt 1 (王秀兰): a 月嫂 in 广州 with settings, points for two grabs and earlier grabs. */
 export const BROWSING_AUNT = 1
