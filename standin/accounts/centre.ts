@@ -5,6 +5,7 @@ import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture } from '../shell/uploads'
 import { recordPoints } from '../wallet/points'
+import { timeText } from '../time'
 import type { Notice, Question } from './types'
 
 /** Points a daily sign-in earns. */
@@ -14,7 +15,7 @@ export const FEEDBACK_MAX = 100
 const who = (role: Role, id: number) => `${role}:${id}`
 
 /** The server's own day, as "Y-M-D"; a sign-in counts once per day. */
-export const today = (now = new Date()): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+export const today = (): string => timeText(Date.now(), 'Y-M-D')
 
 /** A policy's state as the centres and the insurance screens read it: 1 none, 2 in review, 3 expired, else the expiry date. */
 export function insuranStatus(state: State, role: Role, id: number): number | string {

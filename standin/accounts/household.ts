@@ -4,6 +4,7 @@ import { parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { ownPicture as picture } from '../shell/uploads'
 import type { Baby, Employer, Mother } from './types'
+import { chinaToday } from '../time'
 
 const EARLIEST = new Date(1900, 1, 1).getTime()
 const WEIGHT = /^\d{1,2}(\.\d{1,3})?$/
@@ -14,11 +15,6 @@ const myBaby = (ctx: Ctx, id: unknown): Baby | undefined =>
   ctx.state.babies.find((b) => b.ownerId === ctx.session.userId && String(b.id) === str(id))
 const myMother = (ctx: Ctx, id?: unknown): Mother | undefined =>
   ctx.state.mothers.find((m) => m.ownerId === ctx.session.userId && (id === undefined || String(m.id) === str(id)))
-
-const endOfToday = () => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1
-}
 
 function validDate(v: unknown): string | null {
   const d = parseServerDate(str(v))
@@ -35,7 +31,7 @@ function babyFields(ctx: Ctx): Checked<Omit<Baby, 'id' | 'ownerId'>> {
   const sex = Number(str(p.baby_sex))
   if (sex !== 1 && sex !== 2) return refuse('请选择宝宝性别')
   const outDate = validDate(p.baby_out_date)
-  if (!outDate || parseServerDate(outDate)!.getTime() > endOfToday()) return refuse('请选择正确的出生日期')
+  if (!outDate || parseServerDate(outDate)!.getTime() > chinaToday().getTime()) return refuse('请选择正确的出生日期')
   const weight = str(p.birth_weight)
   if (!WEIGHT.test(weight) || Number(weight) <= 0) return refuse('请输入正确的出生体重')
   const img = picture(ctx, p.img)

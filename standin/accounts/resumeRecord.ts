@@ -5,6 +5,7 @@
 import type { State } from '../state'
 import type { AuntProfile } from '../hiring/catalogue'
 import type { AuntBasic, Identity, PhotoKind, ResumeExtra, ResumeFacts, StoredPhoto } from './types'
+import { chinaToday } from '../time'
 
 export const PHOTO_KINDS: readonly PhotoKind[] = ['work_img', 'other_img', 'health_img']
 
@@ -110,7 +111,7 @@ export function resumeOf(state: State, id: number, origin: string): Resume | nul
   if (!extra) {
     const facts: ResumeFacts =
       account?.verified && account.identity
-        ? { ...factsFromIdentity(account.identity, new Date()), nativeplace: listed?.nativeplace ?? '' }
+        ? { ...factsFromIdentity(account.identity, chinaToday()), nativeplace: listed?.nativeplace ?? '' }
         : {
             sex: listed ? '女' : '',
             nativeplace: listed?.nativeplace ?? '',

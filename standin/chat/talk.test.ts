@@ -5,7 +5,6 @@ import { readConfig } from '../config'
 import { startChat } from './socket'
 import { FORM, send, signInAs, testStandin } from '../testing'
 import { EMOTICON_COUNT } from './emoticons'
-import { serverTime } from './talk'
 
 let stops: (() => Promise<unknown>)[] = []
 afterEach(async () => {
@@ -179,11 +178,5 @@ describe('emoticon pictures', () => {
     expect(bodies.size).toBe(EMOTICON_COUNT)
     for (const name of ['105.gif', '07.gif', '-1.gif', '1.png', '1.gif.svg'])
       expect((await standin.app.inject({ url: `/mpres/htmledition/images/icon/emotion/${name}` })).statusCode).toBe(404)
-  })
-})
-
-describe('the server clock', () => {
-  it('writes times on China’s clock, midnight as 00', () => {
-    expect(serverTime(new Date(Date.UTC(2026, 11, 31, 16, 5, 9)))).toBe('2027-01-01 00:05:09')
   })
 })

@@ -7,6 +7,7 @@
 import type { Role, Session, State } from '../state'
 import { goodRate } from '../hiring/catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { timeText } from '../time'
 import type { Aunt, Employer } from '../accounts/types'
 import type { ChatMessage } from './types'
 
@@ -18,20 +19,6 @@ export interface ChatUser {
 
 /** The longest message a line may carry. */
 export const MAX_CONTENT = 500
-
-// The service runs on China's clock, whatever the machine's zone.
-const CLOCK = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-})
-/** "YYYY-MM-DD HH:MM:SS" on the service's clock. */
-export const serverTime = (d: Date): string => CLOCK.format(d)
 
 const last = (v: unknown) => (Array.isArray(v) ? v[v.length - 1] : v)
 const str = (v: unknown) => {
@@ -82,7 +69,7 @@ export function relayLine(
   sender: ChatUser,
   frame: Record<string, unknown>,
   receiverOf: (address: string) => ChatUser | null,
-  now = new Date(),
+  now = Date.now(),
 ) {
   const receiver = receiverOf(str(frame.accept_user_id))
   if (!receiver) return null
@@ -95,7 +82,7 @@ export function relayLine(
     ...pair,
     from: sender.role,
     content,
-    time: serverTime(now),
+    time: timeText(now),
     read: false,
   }
   state.chatMessages.push(message)

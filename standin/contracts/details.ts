@@ -2,10 +2,10 @@
 // each side rates a finished order once, and the employer's rating of the aunt joins the comments
 // her profile shows.
 import { text } from '../../src/shell/text'
-import { serverDate } from '../../src/shell/dates'
+import { timeText } from '../time'
 import type { Contract } from './contract'
 import { SHORT_TERM } from './contract'
-import { clock, CONFIRM_WINDOW_MS, endOf, isReply, own } from './lifecycle'
+import { CONFIRM_WINDOW_MS, endOf, isReply, own } from './lifecycle'
 import { leaveDays, workDays } from './attendance'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
@@ -66,7 +66,7 @@ function auntView(state: State, c: Contract) {
     address: c.address,
     baby_name: babiesOf(state, c),
     m_name: motherOf(state, c)?.name ?? '',
-    add_time: clock(c.created),
+    add_time: timeText(c.created, 'Y-M-D HH:mm:ss'),
     timeof: c.timeof,
     co_work_time_start: c.co_work_time_start ?? null,
     type_name: c.work_type,
@@ -104,7 +104,7 @@ function addComment(state: State, auntId: number, by: string, r: { score: number
     gz_head_img: '',
     gz_name: by,
     type: r.score >= 4 ? 1 : 2,
-    time: serverDate(new Date()),
+    time: timeText(Date.now(), 'Y-M-D'),
     score: r.score,
     content: r.content,
   })
@@ -140,7 +140,7 @@ export const detailHandlers: Handlers = {
       const paidAt = c.paidAt ?? c.created
       // counted from when the order was made and paid, so a reopened screen goes on where it was
       const left = Math.max(0, Math.floor((paidAt + CONFIRM_WINDOW_MS - Date.now()) / 1000))
-      return ok({ data: { Count_down: left, pay_time: clock(paidAt) } })
+      return ok({ data: { Count_down: left, pay_time: timeText(paidAt, 'Y-M-D HH:mm:ss') } })
     },
   },
   uEvaMsg: {

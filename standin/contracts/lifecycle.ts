@@ -7,7 +7,8 @@ import type { Contract, Termination } from './contract'
 import { pendingEnd } from '../work/notices'
 import type { State } from '../state'
 import { text } from '../../src/shell/text'
-import { serverDate, parseServerDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
+import { chinaToday, dayText, timeText } from '../time'
 import { ownPicture } from '../shell/uploads'
 import { moveMoney } from '../wallet/money'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
@@ -45,12 +46,6 @@ export function statusesOf(filter: unknown): number[] | null {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function clock(ms: number): string {
-  const d = new Date(ms)
-  return `${serverDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** The day after the service's last day: the start plus the months, or the days of a short-term order. */
 export function endOf(c: Contract): string {
   const start = parseServerDate(c.co_work_time_start ?? c.timeof)
@@ -59,7 +54,7 @@ export function endOf(c: Contract): string {
     c.work_type === '短期月嫂'
       ? new Date(start.getFullYear(), start.getMonth(), start.getDate() + c.emp_time)
       : new Date(start.getFullYear(), start.getMonth() + c.emp_time, start.getDate())
-  return serverDate(end)
+  return dayText(end)
 }
 
 /** Months as year * 12 + month, for the same-month rule. */
@@ -112,17 +107,17 @@ export function expireUnconfirmed(state: State, now = Date.now()) {
 
 function begin(state: State, c: Contract) {
   c.co_cont_status = 3
-  c.co_work_time_start = serverDate(new Date())
+  c.co_work_time_start = dayText(chinaToday())
   c.noShow = false
   releaseDeposit(state, c, 'aunt')
 }
 
 /** The aunt is in breach once the employer reported her missing, or her agreed day has passed unmet. */
-function inBreach(c: Contract, now = new Date()): boolean {
+function inBreach(c: Contract, today = chinaToday()): boolean {
   if (c.co_cont_status !== 2) return false
   if (c.noShow) return true
   const day = parseServerDate(c.timeof)
-  return !!day && day.getTime() < new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  return !!day && day.getTime() < today.getTime()
 }
 
 const EMPLOYER_STATUS_TEXT: Record<number, string> = {
@@ -254,9 +249,9 @@ function terminating(ctx: Ctx): Termination | TerminationRequest | string {
 }
 
 /** Whole days served so far, and the wages they earn at the daily rate. */
-function served(c: Contract, now = new Date()) {
+function served(c: Contract, today = chinaToday()) {
   const start = parseServerDate(c.co_work_time_start ?? '')
-  const days = start ? Math.max(0, Math.floor((now.getTime() - start.getTime()) / 86400000)) : 0
+  const days = start ? Math.max(0, Math.round((today.getTime() - start.getTime()) / 86400000)) : 0
   return { days, wages: days * c.co_per_diem }
 }
 
@@ -330,7 +325,7 @@ export const lifecycleHandlers: Handlers = {
     run: act('id', [1], (_ctx, c) => {
       const paidAt = c.paidAt ?? c.created
       const left = Math.max(0, Math.floor((paidAt + CONFIRM_WINDOW_MS - Date.now()) / 1000))
-      return ok({ data: { Count_down: left, pay_time: clock(paidAt) } })
+      return ok({ data: { Count_down: left, pay_time: timeText(paidAt, 'Y-M-D HH:mm:ss') } })
     }),
   },
   szzhtdes: {
@@ -346,7 +341,7 @@ export const lifecycleHandlers: Handlers = {
             go_to_work: days,
             wages,
             signing_time: days,
-            emp_time: clock(c.paidAt ?? c.created),
+            emp_time: timeText(c.paidAt ?? c.created, 'Y-M-D HH:mm:ss'),
             monthly_salary: c.monthly_salary,
           },
         })

@@ -6,6 +6,7 @@ import { text } from '../../src/shell/text'
 import { isBeforeToday, parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { endOf } from './lifecycle'
+import { chinaToday } from '../time'
 
 function household(state: State, employerId: number) {
   const me = state.employers.find((u) => u.id === employerId)
@@ -74,7 +75,7 @@ export const orderHandlers: Handlers = {
       if (!length || (workType !== SHORT_TERM && length > 12)) return refuse('请选择聘用时长', 202)
       // A start on a real calendar day, today or later.
       const start = parseServerDate(one(p.timeof))
-      if (!start || isBeforeToday(start)) return refuse('请选择上户时间', 202)
+      if (!start || isBeforeToday(start, chinaToday())) return refuse('请选择上户时间', 202)
       if (!one(p.address)) return refuse('请添加工作地址', 202)
       if ([...one(p.address)].length > MAX_ADDRESS) return refuse('工作地址过长', 202)
       // Care recipients must be the employer's own.

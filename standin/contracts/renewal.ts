@@ -2,7 +2,8 @@
 // the server prices it, and she pays it once by WeChat Pay, Alipay or the balance, with a coupon and
 // points. Whatever amount the client sends is never read.
 import { text } from '../../src/shell/text'
-import { parseServerDate, serverDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
+import { dayText } from '../time'
 import { SHORT_TERM, type Contract } from './contract'
 import { couponState, discountedFen, type Coupon } from './coupons'
 import { endOf, isReply, own } from './lifecycle'
@@ -121,7 +122,7 @@ export const renewalHandlers: Handlers = {
       if (!mine(babies, ctx.state.babies) || !mine(mother, ctx.state.mothers)) return refuse('服务对象不正确')
       if (!babies.length && !mother.length) return refuse('请先添加护理对象')
       const end = parseServerDate(endOf(c))
-      const renewedEnd = end ? serverDate(new Date(end.getFullYear(), end.getMonth() + 1, end.getDate())) : ''
+      const renewedEnd = end ? dayText(new Date(end.getFullYear(), end.getMonth() + 1, end.getDate())) : ''
       const paid = ctx.state.renewals.get(c.t_id)
       // a paid renewal is history; an unpaid one is replaced by the one confirmed now
       if (paid && !paid.paid) closePayOrders(ctx.state, purposeOf(paid))

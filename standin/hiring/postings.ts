@@ -6,6 +6,7 @@ import type { AuntProfile } from './catalogue'
 import { detail, rangeEnds, TYPE_LIST } from '../work/postings'
 import { parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { timeText } from '../time'
 import type { MatchDemand } from './types'
 import type { JobPosting } from '../work/types'
 
@@ -33,11 +34,8 @@ const isRange = (v: string) => v === '不限' || /^\d{1,2}~\d{0,2}$/.test(v)
 
 const typeOf = (v: unknown) => TYPE_LIST.find((t) => String(t.id) === str(v))
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** The publishing time in the form the catalogue keeps. */
-export function stamp(d: Date): string {
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const published = () => timeText(Date.now(), 'YYYY-MM-DD HH:mm')
 
 type Fields = Omit<JobPosting, 'id' | 'employerId' | 'title' | 'salary_end' | 'add_time' | 'lowered'>
 
@@ -203,7 +201,7 @@ export const employerPostingHandlers: Handlers = {
         title: `诚聘${fields.t_name}`,
         ...fields,
         salary_end: '0',
-        add_time: stamp(new Date()),
+        add_time: published(),
         lowered: false,
       })
       return ok({ msg: '发布成功' })
@@ -285,7 +283,7 @@ export const employerPostingHandlers: Handlers = {
       if (!ids) return refuse('请先选择你要操作的招聘')
       const found = ids.map((id) => mine(ctx, id))
       if (found.some((p) => !p || p.lowered)) return refuse('招聘不存在')
-      const now = stamp(new Date())
+      const now = published()
       for (const p of found) p!.add_time = now
       return ok({ msg: '刷新成功' })
     },
@@ -299,7 +297,7 @@ export const employerPostingHandlers: Handlers = {
       const rows = ctx.state.grabs
         .map((g, i) => ({ g, d_id: grabId(i) }))
         .filter(({ g }) => g.postingId === p.id && g.status === status)
-        .sort((a, b) => b.g.at.localeCompare(a.g.at))
+        .sort((a, b) => b.g.at - a.g.at)
         .map(({ g, d_id }) => applicantCard(ctx, g.auntId, d_id))
       return ok({ data: rows })
     },

@@ -8,6 +8,7 @@ import { amountFen, yuanText } from '../../src/wallet/amount'
 import { openPayOrder } from './channelOrders'
 import { checkPayPassword } from './payPassword'
 import { cardOf, maskedCardNumber } from './bankCard'
+import { timeText } from '../time'
 import type { Aunt, Employer } from '../accounts/types'
 import type { Bill, BillRow } from './types'
 
@@ -57,10 +58,6 @@ export function moveMoney(state: State, m: Movement): Bill | null {
   state.bills.push(bill)
   return bill
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const WAY_TEXT = { wxpay: '微信支付', alipay: '支付宝' } as const
 

@@ -4,12 +4,8 @@
 import type { Role, State } from '../state'
 import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { timeText } from '../time'
 import type { IncomeAccounts, IncomeEntry, PointsEntry } from './types'
-
-const two = (n: number) => String(n).padStart(2, '0')
-export function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** A referred user's number as the records show it. */
 export const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
@@ -17,7 +13,7 @@ export const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, 
 /** One row of a user's points record; `integral` is negative for points spent. */
 export function recordPoints(state: State, role: Role, userId: number, integral: number, phone: string): void {
   if (!integral) return
-  state.pointsLedger.push({ role, userId, phone, integral, time: stamp() })
+  state.pointsLedger.push({ role, userId, phone, integral, time: timeText() })
 }
 
 export function seedPoints(): { pointsLedger: PointsEntry[]; income: IncomeEntry[]; incomeAccounts: IncomeAccounts } {

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseServerDate, serverDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
 import { signInAs, signedIn } from '../testing'
 import { leavesOf } from './benchLeave'
 import type { Contract } from '../contracts/contract'
-import { chinaToday, servicePeriod } from './benchLeave'
+import { servicePeriod } from './benchLeave'
+import { chinaToday, dayText } from '../time'
 import { SELF_OPERATED } from './bench'
 
 const GUIFANG = '13600136000'
 const day = (offset: number) => {
-  const n = new Date()
-  return serverDate(new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset))
+  const n = chinaToday()
+  return dayText(new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset))
 }
 
 describe('stand-in: order-taking settings', () => {
@@ -93,7 +94,7 @@ describe('stand-in: work summary and leave', () => {
     const session = await signedIn('aunt', XIULAN)
     const c = session.state().contracts.find((x) => x.auntId === 1 && x.co_cont_status === 2)!
     const start = parseServerDate(c.timeof)!
-    const offset = (n: number) => serverDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n))
+    const offset = (n: number) => dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n))
     return { ...session, c, offset }
   }
 
@@ -114,7 +115,7 @@ describe('stand-in: work summary and leave', () => {
     expect(data).toEqual({
       co_code: c.co_code,
       co_work_time_start: offset(0),
-      co_work_time_end: serverDate(servicePeriod(c)!.end),
+      co_work_time_end: dayText(servicePeriod(c)!.end),
       t_cont_id: c.t_id,
       go_to_work: served - 2,
       vacation_nums: 2,

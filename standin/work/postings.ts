@@ -6,6 +6,7 @@ import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { recordPoints } from '../wallet/points'
+import { chinaMoment, dayText, timeText } from '../time'
 import type { Employer } from '../accounts/types'
 import type { JobPosting } from './types'
 
@@ -151,7 +152,7 @@ export const postingHandlers: Handlers = {
       if (points < GRAB_POINTS) return refuse('积分不足')
       ctx.state.auntPoints.set(me, points - GRAB_POINTS)
       recordPoints(ctx.state, 'aunt', me, -GRAB_POINTS, `抢单：${p.title}`)
-      ctx.state.grabs.push({ postingId: p.id, auntId: me, status: 1, at: new Date().toISOString() })
+      ctx.state.grabs.push({ postingId: p.id, auntId: me, status: 1, at: Date.now() })
       return ok({ msg: '抢单成功' })
     },
   },
@@ -162,7 +163,7 @@ export const postingHandlers: Handlers = {
       const me = auntId(ctx)
       const rows = ctx.state.grabs
         .filter((g) => g.auntId === me && g.status === status)
-        .sort((a, b) => b.at.localeCompare(a.at))
+        .sort((a, b) => b.at - a.at)
         .flatMap((g) => {
           const p = ctx.state.postings.find((x) => x.id === g.postingId)
           return p ? [grabbedRow(p)] : []
@@ -213,18 +214,16 @@ export function postingEmployers(): Employer[] {
   }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** 96 postings, newest first by id, across five cities, every work type and every filter bracket. */
 export function postingCatalogue(): JobPosting[] {
   const out: JobPosting[] = []
-  const newest = Date.UTC(2026, 11, 31, 13, 0)
+  const newest = chinaMoment(new Date(2026, 11, 31), 13, 0)
   for (let i = 0; i < 96; i++) {
     const t_name = TYPES[i % TYPES.length]
     // the brackets vary within each work type, not with it
     const q = Math.floor(i / TYPES.length)
-    const at = new Date(newest - i * 5 * 3600 * 1000)
-    const due = new Date(Date.UTC(2027, 1, 1) + ((i * 3) % 120) * 86400000)
+    const at = newest - i * 5 * 3600 * 1000
+    const due = new Date(2027, 1, 1 + ((i * 3) % 120))
     const dated = t_name === '月嫂' || t_name === '育儿嫂'
     out.push({
       id: i + 1,
@@ -232,7 +231,7 @@ export function postingCatalogue(): JobPosting[] {
       title: TITLES[t_name][Math.floor(i / TYPES.length) % 3],
       o_type: WORK_TYPE_IDS[t_name],
       t_name,
-      demand_time: dated ? `${due.getUTCFullYear()}-${due.getUTCMonth() + 1}-${due.getUTCDate()}` : '',
+      demand_time: dated ? dayText(due) : '',
       salary: String(SALARY_BASE[t_name] + ((q * 700 + i * 300) % 4200)),
       salary_end: '0',
       place: CITY_CYCLE[i % CITY_CYCLE.length],
@@ -242,9 +241,7 @@ export function postingCatalogue(): JobPosting[] {
       baby_age: t_name === '育儿嫂' ? BABY_AGES[i % BABY_AGES.length] : '',
       baby_number: t_name === '月嫂' ? (i % 4 === 0 ? '双胎' : '单胎') : '',
       remarks: REMARKS[i % REMARKS.length],
-      add_time:
-        `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
-        `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`,
+      add_time: timeText(at, 'YYYY-MM-DD HH:mm'),
       lowered: i % 17 === 16,
     })
   }

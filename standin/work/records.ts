@@ -7,6 +7,7 @@ import type { Contract } from '../contracts/contract'
 import { ownPicture } from '../shell/uploads'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import type { State } from '../state'
+import { chinaMoment, dayText, timeText } from '../time'
 import type { CareRecord, PersonKind } from './types'
 
 export const STOOL_SHAPES = ['水状', '很稀', '粘稠', '一般', '较干', '干硬'] as const
@@ -29,9 +30,6 @@ export function typesFor(role: 'Employer' | 'aunt', kind: PersonKind): string[] 
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-// The server keeps China time, whatever the zone of the machine it runs on.
-const CHINA_MS = 8 * 3600 * 1000
-
 /** "2024-3-5 9:5" (leading zeros allowed), China time, as a moment, or null. */
 export function parseRecordTime(v: unknown): { at: number; day: string } | null {
   const m = /^(\d{4}-\d{1,2}-\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(str(v))
@@ -39,15 +37,11 @@ export function parseRecordTime(v: unknown): { at: number; day: string } | null 
   if (!m || !date) return null
   const [h, min] = [Number(m[2]), Number(m[3])]
   if (h > 23 || min > 59) return null
-  const [y, mo, d] = [date.getFullYear(), date.getMonth(), date.getDate()]
-  return { at: Date.UTC(y, mo, d, h, min) - CHINA_MS, day: `${y}-${mo + 1}-${d}` }
+  return { at: chinaMoment(date, h, min), day: dayText(date) }
 }
 
 /** The China calendar day some days before a moment, as "2024-3-5". */
-function chinaDay(ms: number, daysAgo = 0): string {
-  const d = new Date(ms + CHINA_MS - daysAgo * 24 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-}
+const chinaDay = (ms: number, daysAgo = 0): string => timeText(ms - daysAgo * 24 * 3600 * 1000, 'Y-M-D')
 
 /** The contracts an aunt is serving now. */
 const runningOf = (state: State, auntId: number): Contract[] =>
@@ -151,9 +145,9 @@ function day(ctx: Ctx, kind: PersonKind, idKey: 'id' | 'baby_id'): Reply {
   if (!who) return refuse('护理对象不存在')
   const date = parseServerDate(str(ctx.params.date))
   if (!date) return refuse('请选择日期')
-  const dayText = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+  const wanted = dayText(date)
   const found = ctx.state.careRecords
-    .filter((r) => r.kind === kind && String(r.personId) === str(id) && r.day === dayText)
+    .filter((r) => r.kind === kind && String(r.personId) === str(id) && r.day === wanted)
     .sort((a, b) => a.at - b.at || a.id - b.id)
   if (!found.length) return refuse('暂无记录')
   const name = kind === 'mom' ? { m: { m_name: who.name } } : { baby_name: { baby_name: who.name } }

@@ -75,9 +75,9 @@ export function workSeed() {
   ]
   // Earlier grabs of the browsing aunt, one posting in each handling state.
   const grabs: Grab[] = [
-    { postingId: 6, auntId: BROWSING_AUNT, status: 2, at: '2026-12-20T08:00:00.000Z' },
-    { postingId: 11, auntId: BROWSING_AUNT, status: 3, at: '2026-12-18T08:00:00.000Z' },
-    { postingId: 21, auntId: BROWSING_AUNT, status: 1, at: '2026-12-16T08:00:00.000Z' },
+    { postingId: 6, auntId: BROWSING_AUNT, status: 2, at: Date.UTC(2026, 11, 20, 8) },
+    { postingId: 11, auntId: BROWSING_AUNT, status: 3, at: Date.UTC(2026, 11, 18, 8) },
+    { postingId: 21, auntId: BROWSING_AUNT, status: 1, at: Date.UTC(2026, 11, 16, 8) },
   ]
   return {
     receiptSettings,

@@ -38,7 +38,8 @@ export interface Grab {
   auntId: number
   /** 1 not yet looked at, 2 looked at, 3 not interested */
   status: 1 | 2 | 3
-  at: string
+  /** when she grabbed it */
+  at: number
 }
 
 /** One order-taking setting of an aunt: a work type she takes, at her price, in her region. */
