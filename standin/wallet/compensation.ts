@@ -107,7 +107,8 @@ function accept(ctx: Ctx) {
 
 export const compensationHandlers: Handlers = {
   sBzjRule: {
-    role: 'any',
+    // the rules of the aunt's compensation screen, the only one that asks
+    role: 'aunt',
     run: (ctx) => (text(ctx.params.type) === 'default' ? ok({ data: RULES }) : refuse('参数错误')),
   },
   spfInfo: { run: () => ok({ data: TIERS.map((t) => ({ type_money: String(t) })) }) },
