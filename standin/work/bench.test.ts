@@ -51,14 +51,16 @@ describe('stand-in: order-taking settings', () => {
     })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['no work type', { type_work_id: '' }, '请选择工种'],
     ['no price', { price: '' }, '请输入价格'],
-    ...['8千', 'abc', '1e3', '0.001', '-1', '0', '0.00', '.5', '0x10'].map((price) => [
-      `the price ${JSON.stringify(price)}`,
-      { price },
-      '价格须为大于0的金额，最多两位小数',
-    ]),
+    ...['8千', 'abc', '1e3', '0.001', '-1', '0', '0.00', '.5', '0x10'].map(
+      (price): [string, { price: string }, string] => [
+        `the price ${JSON.stringify(price)}`,
+        { price },
+        '价格须为大于0的金额，最多两位小数',
+      ],
+    ),
     ['no city', { address: '' }, '请选择接单地域'],
     ['no coupon choice', { couponset: '3' }, '请选择是否接受积分/优惠券'],
     ['a label not in the catalogue', { label_name: ['<b>好</b>'] }, '标签不正确'],
