@@ -11,9 +11,8 @@ export interface Reply {
   [field: string]: unknown
 }
 
-/** Request parameters as qs reads them: texts, lists and nested records. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- qs output is read field by field and checked by each handler
-export type Params = Record<string, any>
+/** Request parameters as qs reads them: texts, lists and nested records, read only through `fields`. */
+export type Params = Readonly<Record<string, unknown>>
 
 /** The chat stand-in as the business server reaches it. */
 export interface ChatControl {
@@ -48,13 +47,17 @@ export interface Ctx extends PublicCtx {
 type Run<C> = (ctx: C) => Reply | Promise<Reply>
 
 /** A signed-in operation (`run`), or one reachable without a sign-in (`public`). */
-export type HandlerDef =
+export type HandlerDef = (
   | {
       run: Run<Ctx>
       /** who may call it; by default the side of its path */
       role?: Role | 'any'
     }
   | { public: Run<PublicCtx> }
+) & {
+  /** the status a refused field answers with, for a caller that reads 201 as something else */
+  refusedAs?: number
+}
 
 export type Handlers = Partial<Record<ApiKey, HandlerDef>>
 

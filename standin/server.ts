@@ -15,7 +15,8 @@ import { handlers } from './registry'
 import { portraitSvg } from './hiring/catalogue'
 import { registerPictures } from './hiring/banners'
 import { registerPayNotify } from './wallet/channelOrders'
-import type { ChatControl, Handlers, Reply } from './handler'
+import { refuse, type ChatControl, type Handlers, type Reply } from './handler'
+import { FieldRefusal } from './fields'
 import { registerEmoticons } from './chat/emoticons'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
@@ -57,6 +58,17 @@ export interface ChatUser {
   userId: number
   /** the address peers write to, which stamps this user's lines */
   address: string
+}
+
+/** What an address itself carries after "?" ("/version/version/index?version"): text of the address, not a field. */
+const addressQuery = (key: ApiKey): string => endpoints[key].path.split('?')[1] ?? ''
+
+/** The fields a client sent to an address that carries a query of its own, that query left out. */
+function clientQuery(key: ApiKey, url: string): Record<string, unknown> {
+  const own = addressQuery(key)
+  const raw = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
+  const rest = raw === own ? '' : raw.startsWith(own + '&') ? raw.slice(own.length + 1) : raw
+  return qs.parse(rest, QS_OPTIONS) as Record<string, unknown>
 }
 
 function sideOf(path: string): Role | 'any' {
@@ -201,7 +213,8 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
 
     const token = req.headers.authorization ?? ''
     const session = token ? (state.sessions.get(token) ?? null) : null
-    const params = method === 'GET' ? query : { ...query, ...body }
+    const sent = addressQuery(key) ? clientQuery(key, req.url) : query
+    const params = method === 'GET' ? sent : { ...sent, ...body }
     const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
     const ctx = { key, method, params, state, session, config, origin, log: say, chat }
     let result: Reply
@@ -214,6 +227,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
         result = await def.run({ ...ctx, session })
       }
     } catch (err) {
+      if (err instanceof FieldRefusal) return reply.send(refuse(err.message, def.refusedAs))
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
     }

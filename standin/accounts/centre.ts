@@ -3,6 +3,7 @@
 // points, the insurance and the real-name screens change.
 import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
 import { ownPicture } from '../shell/uploads'
 import { recordPoints } from '../wallet/points'
 import { timeText } from '../time'
@@ -146,7 +147,8 @@ function noticeList(ctx: Ctx): Reply {
 
 function noticeDetail(ctx: Ctx): Reply {
   const { role, userId } = ctx.session
-  const id = Number(typeof ctx.params.id === 'string' && /^\d+$/.test(ctx.params.id) ? ctx.params.id : NaN)
+  const sent = field(ctx.params, 'id')
+  const id = /^\d+$/.test(sent) ? Number(sent) : NaN
   // Another role's notice is answered exactly like a missing one.
   const n = ctx.state.notices.find((x) => x.id === id && x.role === role)
   if (!n) return refuse('消息不存在')
@@ -165,13 +167,11 @@ function questions(ctx: Ctx): Reply {
 }
 
 function feedback(ctx: Ctx): Reply {
-  const content = typeof ctx.params.op_content === 'string' ? ctx.params.op_content : ''
+  const content = field(ctx.params, 'op_content')
   if (content === '') return refuse('描述内容不能为空')
   if ([...content].length > FEEDBACK_MAX) return refuse('描述内容不能超过100字')
-  const sent: unknown = ctx.params.img
   // No photo comes as the empty text, or leaves the field out.
-  const list = sent === undefined || sent === '' ? [] : Array.isArray(sent) ? sent : null
-  if (!list) return refuse('图片格式不正确')
+  const list = listField(ctx.params, 'img')
   if (list.length > 3) return refuse('上传图片不能多于3张')
   const urls = list.map((u) => ownPicture(ctx, u))
   if (urls.some((u) => !u)) return refuse('图片地址不正确')

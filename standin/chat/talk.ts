@@ -7,6 +7,7 @@
 import type { Role, Session, State } from '../state'
 import { goodRate } from '../hiring/catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
 import { timeText } from '../time'
 import type { Aunt, Employer } from '../accounts/types'
 import type { ChatMessage } from './types'
@@ -20,15 +21,7 @@ export interface ChatUser {
 /** The longest message a line may carry. */
 export const MAX_CONTENT = 500
 
-const last = (v: unknown) => (Array.isArray(v) ? v[v.length - 1] : v)
-const str = (v: unknown) => {
-  const x = last(v)
-  return typeof x === 'string' || typeof x === 'number' ? String(x) : ''
-}
-const idParam = (v: unknown): number | null => {
-  const s = str(v)
-  return /^\d{1,9}$/.test(s) ? Number(s) : null
-}
+const idParam = (s: string): number | null => (/^\d{1,9}$/.test(s) ? Number(s) : null)
 
 /** The bind id the caller's sign-in holds, the one its own socket is bound with. */
 export function callerChatId(session: Session): string {
@@ -77,7 +70,7 @@ export function relayLine(
   receiverOf: (address: string) => ChatUser | null,
   now = Date.now(),
 ) {
-  const receiver = receiverOf(str(frame.accept_user_id))
+  const receiver = receiverOf(typeof frame.accept_user_id === 'string' ? frame.accept_user_id : '')
   if (!receiver) return null
   const pair = pairOf(sender, receiver)
   const content = frame.content
@@ -140,7 +133,7 @@ interface Conversation {
 /** The conversation the caller names, or the refusal: unknown peer, or no contract or reveal. */
 function conversation(ctx: Ctx, side: Role): Conversation | Reply {
   const s = ctx.session!
-  const peerId = idParam(side === 'Employer' ? ctx.params.ay_id : ctx.params.gz_id)
+  const peerId = idParam(field(ctx.params, side === 'Employer' ? 'ay_id' : 'gz_id'))
   const employerId = side === 'Employer' ? s.userId : peerId
   const auntId = side === 'Employer' ? peerId : s.userId
   const employer = ctx.state.employers.find((u) => u.id === employerId)
@@ -227,8 +220,7 @@ function leaving(side: Role) {
 
 function markRead(side: Role) {
   return (ctx: Ctx): Reply => {
-    const raw = ctx.params.id
-    const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [raw]
+    const list = listField(ctx.params, 'id')
     const me = ctx.session!.userId
     for (const v of list.slice(0, 200)) {
       const id = idParam(v)

@@ -6,12 +6,12 @@
 import type { Contract, Termination } from './contract'
 import { pendingEnd } from '../work/notices'
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
 import { parseServerDate } from '../../src/shell/dates'
 import { chinaToday, dayText, timeText } from '../time'
 import { ownPicture } from '../shell/uploads'
 import { moveMoney } from '../wallet/money'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
 import type { TerminationRequest } from '../work/types'
 
 /** How long a paid order waits for the aunt before the server refunds it. */
@@ -26,8 +26,8 @@ export const isAuntOf = (c: Contract, auntId: number) => c.auntId === auntId
 const listed = (c: Contract) => c.paid
 
 /** The statuses a tab's filter covers: "进行中" covers both running statuses and a pending termination. */
-export function statusesOf(filter: unknown): number[] | null {
-  switch (text(filter)) {
+export function statusesOf(filter: string): number[] | null {
+  switch (filter) {
     case '':
       return null
     case '1':
@@ -173,16 +173,16 @@ const newestFirst = (a: Contract, b: Contract) => b.created - a.created || b.t_i
 
 function listFor(ctx: Ctx, mine: (c: Contract) => boolean) {
   expireUnconfirmed(ctx.state)
-  const statuses = statusesOf(ctx.params.status)
+  const statuses = statusesOf(field(ctx.params, 'status'))
   return ctx.state.contracts
     .filter((c) => listed(c) && mine(c) && (!statuses || statuses.includes(c.co_cont_status)))
     .sort(newestFirst)
 }
 
 /** The caller's own listed order named by the parameter, or why not; expired orders are settled first. */
-export function own(ctx: Ctx, id: unknown): Contract | Reply {
+export function own(ctx: Ctx, id: string): Contract | Reply {
   expireUnconfirmed(ctx.state)
-  const n = Number(text(id))
+  const n = Number(id)
   const me = ctx.session.userId
   const c = ctx.state.contracts.find((x) => x.t_id === n)
   const mine = !!c && (ctx.session.role === 'Employer' ? c.employerId === me : isAuntOf(c, me))
@@ -194,7 +194,7 @@ export const isReply = (v: Contract | Reply): v is Reply => !('t_id' in v)
 /** Runs an action on the caller's order when its status is one of those allowed. */
 function act(key: string, allowed: number[], run: (ctx: Ctx, c: Contract) => Reply) {
   return (ctx: Ctx): Reply => {
-    const c = own(ctx, ctx.params[key])
+    const c = own(ctx, field(ctx.params, key))
     if (isReply(c)) return c
     if (!allowed.includes(c.co_cont_status)) return refuse('当前订单状态不能进行此操作')
     return run(ctx, c)
@@ -202,8 +202,7 @@ function act(key: string, allowed: number[], run: (ctx: Ctx, c: Contract) => Rep
 }
 
 /** The photos of a reason: up to three of the server's own stored pictures, or none. */
-export function photosOf(ctx: Ctx, img: unknown): string[] | null {
-  const list = Array.isArray(img) ? img : text(img) === '' ? [] : [img]
+export function photosOf(ctx: Ctx, list: string[]): string[] | null {
   if (list.length > PHOTO_LIMIT) return null
   const out: string[] = []
   for (const v of list) {
@@ -215,8 +214,7 @@ export function photosOf(ctx: Ctx, img: unknown): string[] | null {
 }
 
 /** A reason's text: present and within the limit; blanks count as text, as the form lets them through. */
-export function reasonOf(v: unknown): string | null {
-  const s = typeof v === 'string' ? v : ''
+export function reasonOf(s: string): string | null {
   return s.length === 0 || [...s].length > REASON_LIMIT ? null : s
 }
 
@@ -239,7 +237,7 @@ function pendingTermination(state: State, auntId: number): Contract | undefined 
 
 /** The pending termination the aunt answers, on a contract of hers or on record for her home; or why none. */
 function terminating(ctx: Ctx): Termination | TerminationRequest | string {
-  const id = Number(text(ctx.params.t_id))
+  const id = Number(field(ctx.params, 't_id'))
   const c = ctx.state.contracts.find((x) => x.t_id === id && isAuntOf(x, ctx.session.userId))
   if (c) {
     if (c.co_cont_status !== 8 || c.termination?.decision !== 'pending') return '该申请已处理或不存在'
@@ -270,7 +268,7 @@ export const lifecycleHandlers: Handlers = {
   },
   uQxht: {
     run: act('t_id', [1, 2], (ctx, c) => {
-      const sure = text(ctx.params.sure)
+      const sure = field(ctx.params, 'sure')
       if (inBreach(c)) {
         if (sure !== '1' && sure !== '2') return refuse('检测到阿姨已违约', 1)
         // "需要": the aunt's deposit compensates the employer; "不需要": it goes back to the aunt.
@@ -295,9 +293,9 @@ export const lifecycleHandlers: Handlers = {
   },
   uStopConf: {
     run: act('id', [3], (ctx, c) => {
-      const reason = reasonOf(ctx.params.termination)
+      const reason = reasonOf(field(ctx.params, 'termination'))
       if (reason === null) return refuse('请填写100字以内的终止缘由')
-      const img = photosOf(ctx, ctx.params.img)
+      const img = photosOf(ctx, listField(ctx.params, 'img'))
       if (!img) return refuse('图片无效')
       c.co_cont_status = 8
       c.termination = { reason, img, at: Date.now(), decision: 'pending' }
@@ -369,9 +367,9 @@ export const lifecycleHandlers: Handlers = {
     run(ctx) {
       const c = terminating(ctx)
       if (typeof c === 'string') return refuse(c)
-      const reason = reasonOf(ctx.params.termination_ay)
+      const reason = reasonOf(field(ctx.params, 'termination_ay'))
       if (reason === null) return refuse('请填写100字以内的拒绝缘由')
-      const img = photosOf(ctx, ctx.params.img)
+      const img = photosOf(ctx, listField(ctx.params, 'img'))
       if (!img) return refuse('图片无效')
       if ('reason' in c) {
         Object.assign(c, { decision: 'refused', refusal: reason, refusalImg: img })

@@ -6,12 +6,12 @@ import type { Contract } from './contract'
 import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
 import { closePayOrders, openPayOrder, openPayOrders, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
 import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
 import type { Employer } from '../accounts/types'
 
@@ -37,7 +37,7 @@ function usablePoints(ctx: Ctx, c: Contract): number {
 }
 
 /** The caller's own unpaid order, or why it cannot be paid. */
-function payable(ctx: Ctx, id: unknown): Contract | string {
+function payable(ctx: Ctx, id: string): Contract | string {
   const c = contractOf(ctx, id)
   if (!c) return '订单不存在'
   if (c.paid || c.co_cont_status !== 1) return '订单已支付'
@@ -54,7 +54,7 @@ function quote(ctx: Ctx, c: Contract): Quote | string {
   const p = ctx.params
   let fen = c.amountFen
   let coupon: Coupon | null = null
-  const couponId = text(p.coup_id)
+  const couponId = field(p, 'coup_id')
   if (couponId) {
     coupon = ctx.state.coupons.find((x) => x.coup_id === Number(couponId) && x.ownerId === c.employerId) ?? null
     if (!coupon) return '优惠券不存在'
@@ -68,7 +68,7 @@ function quote(ctx: Ctx, c: Contract): Quote | string {
     fen = discountedFen(fen, coupon)
   }
   let pointsUsed = 0
-  if (text(p.integral) === '1') {
+  if (field(p, 'integral') === '1') {
     const available = usablePoints(ctx, c)
     if (!available) return '暂无可用积分'
     // Points past what is left to pay are not taken.
@@ -108,7 +108,7 @@ function settle(state: State, c: Contract, q: Quote): void {
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
-    const c = payable(ctx, ctx.params.contract_id)
+    const c = payable(ctx, field(ctx.params, 'contract_id'))
     if (typeof c === 'string') return refuse(c)
     const q = quote(ctx, c)
     if (typeof q === 'string') return refuse(q)
@@ -131,16 +131,16 @@ function channelOrder(channel: 'wxpay' | 'alipay') {
 
 /** From a payment: the coupons of the order's work type whose scope covers its aunt, in every state. */
 const fitsOrder = (ctx: Ctx, x: Coupon): boolean => {
-  const workType = text(ctx.params.work_type)
+  const workType = field(ctx.params, 'work_type')
   if (workType && x.t_name !== workType) return false
-  const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(ctx.params.ayId)))
+  const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(field(ctx.params, 'ayId')))
   return !aunt || scopeFits(x.apply, aunt.is_support)
 }
 
 export const paymentHandlers: Handlers = {
   uPay: {
     run(ctx) {
-      const c = payable(ctx, ctx.params.id)
+      const c = payable(ctx, field(ctx.params, 'id'))
       if (typeof c === 'string') return refuse(c)
       const aunt = auntOf(ctx.state, c)
       const mother = c.ma_id === null ? undefined : ctx.state.mothers.find((m) => m.id === c.ma_id)
@@ -172,7 +172,7 @@ export const paymentHandlers: Handlers = {
   uCoupon: {
     run(ctx) {
       const mine = ctx.state.coupons.filter((x) => x.ownerId === ctx.session.userId)
-      const shown = text(ctx.params.type) === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
+      const shown = field(ctx.params, 'type') === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
       return ok({
         data: shown.map((x) => ({
           coup_id: x.coup_id,
@@ -196,15 +196,20 @@ export const paymentHandlers: Handlers = {
   payAli: { run: channelOrder('alipay') },
   payBan: {
     async run(ctx) {
-      const first = payable(ctx, ctx.params.contract_id)
+      const first = payable(ctx, field(ctx.params, 'contract_id'))
       if (typeof first === 'string') return refuse(first)
       const priced = quote(ctx, first)
       if (typeof priced === 'string') return refuse(priced)
       if (!hasPayPassword(ctx.state, 'Employer', first.employerId)) return refuse('请先设置支付密码')
-      const wrong = await checkPayPassword(ctx.state, 'Employer', first.employerId, ctx.params.gz_pay_password)
+      const wrong = await checkPayPassword(
+        ctx.state,
+        'Employer',
+        first.employerId,
+        field(ctx.params, 'gz_pay_password'),
+      )
       if (wrong) return refuse(wrong)
       // The password check gave other requests their turn: the order, coupon or points may be spent by now.
-      const c = payable(ctx, ctx.params.contract_id)
+      const c = payable(ctx, field(ctx.params, 'contract_id'))
       if (typeof c === 'string') return refuse(c)
       const q = quote(ctx, c)
       if (typeof q === 'string') return refuse(q)

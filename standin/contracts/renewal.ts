@@ -1,7 +1,6 @@
 // Renewing a running order for one more month at its monthly wage: the employer confirms the renewal,
 // the server prices it, and she pays it once by WeChat Pay, Alipay or the balance, with a coupon and
 // points. Whatever amount the client sends is never read.
-import { text } from '../../src/shell/text'
 import { parseServerDate } from '../../src/shell/dates'
 import { dayText } from '../time'
 import { SHORT_TERM, type Contract } from './contract'
@@ -13,6 +12,7 @@ import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { moveMoney } from '../wallet/money'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, hasField, listField } from '../fields'
 
 /** points below this many are not usable on a renewal */
 export const MIN_POINTS = 100
@@ -21,7 +21,7 @@ const employerOf = (ctx: Ctx) => ctx.state.employers.find((u) => u.id === ctx.se
 const purposeOf = (r: Renewal) => `renewal:${r.t_id}`
 
 /** The running order that may be renewed: in service or about to begin, and not short-term. */
-function renewable(ctx: Ctx, id: unknown): Contract | Reply {
+function renewable(ctx: Ctx, id: string): Contract | Reply {
   const c = own(ctx, id)
   if (isReply(c)) return c
   if (![2, 3].includes(c.co_cont_status) || c.work_type === SHORT_TERM) return refuse('当前订单不能续签')
@@ -29,8 +29,8 @@ function renewable(ctx: Ctx, id: unknown): Contract | Reply {
 }
 
 /** The caller's confirmed, unpaid renewal of an order. */
-function openRenewal(ctx: Ctx, id: unknown): Renewal | string {
-  const r = ctx.state.renewals.get(Number(text(id)))
+function openRenewal(ctx: Ctx, id: string): Renewal | string {
+  const r = ctx.state.renewals.get(Number(id))
   if (!r || r.employerId !== ctx.session.userId) return '续签订单不存在'
   if (r.paid) return '续签订单已支付'
   return r
@@ -50,7 +50,7 @@ interface Quote {
 function quote(ctx: Ctx, r: Renewal, couponKey: 'coupon_id' | 'coup_id'): Quote | string {
   let fen = r.amountFen
   let coupon: Coupon | null = null
-  const couponId = text(ctx.params[couponKey])
+  const couponId = field(ctx.params, couponKey)
   if (couponId) {
     coupon = ctx.state.coupons.find((x) => x.coup_id === Number(couponId) && x.ownerId === r.employerId) ?? null
     if (!coupon) return '优惠券不存在'
@@ -61,7 +61,7 @@ function quote(ctx: Ctx, r: Renewal, couponKey: 'coupon_id' | 'coup_id'): Quote 
     fen = discountedFen(fen, coupon)
   }
   let pointsUsed = 0
-  if (text(ctx.params.is_integral) === '1') {
+  if (field(ctx.params, 'is_integral') === '1') {
     const points = usablePoints(ctx)
     if (!points) return '暂无可用积分'
     pointsUsed = Math.min(points, Math.ceil(fen / 100))
@@ -81,13 +81,10 @@ function settle(state: State, r: Renewal, q: Quote): void {
   if (me) me.points = Math.max(0, me.points - q.pointsUsed)
 }
 
-const idsOf = (v: unknown): number[] =>
-  (Array.isArray(v) ? v : text(v) === '' ? [] : String(v).split(',')).map((x) => Number(text(x)))
-
 /** A channel payment of a renewal; the WeChat one shares its address with the order payment's. */
 export function renewalChannelOrder(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
-    const r = openRenewal(ctx, ctx.params.contract_id)
+    const r = openRenewal(ctx, field(ctx.params, 'contract_id'))
     if (typeof r === 'string') return refuse(r)
     const q = quote(ctx, r, 'coupon_id')
     if (typeof q === 'string') return refuse(q)
@@ -108,17 +105,17 @@ export function renewalChannelOrder(channel: 'wxpay' | 'alipay') {
 }
 
 /** Whether a request on the shared WeChat address is a renewal's: only a renewal sends `is_integral`. */
-export const isRenewalPayment = (ctx: Ctx) => ctx.params.is_integral !== undefined
+export const isRenewalPayment = (ctx: Ctx) => hasField(ctx.params, 'is_integral')
 
 export const renewalHandlers: Handlers = {
   uConRwpayAdd: {
     run(ctx) {
-      const c = renewable(ctx, ctx.params.t_id)
+      const c = renewable(ctx, field(ctx.params, 't_id'))
       if (isReply(c)) return c
       const mine = (ids: number[], list: { id: number; ownerId: number }[]) =>
         ids.every((id) => list.some((x) => x.id === id && x.ownerId === c.employerId))
-      const babies = idsOf(ctx.params.baby_id)
-      const mother = text(ctx.params.ma_id) === '' ? [] : [Number(text(ctx.params.ma_id))]
+      const babies = listField(ctx.params, 'baby_id').map(Number)
+      const mother = field(ctx.params, 'ma_id') === '' ? [] : [Number(field(ctx.params, 'ma_id'))]
       if (!mine(babies, ctx.state.babies) || !mine(mother, ctx.state.mothers)) return refuse('服务对象不正确')
       if (!babies.length && !mother.length) return refuse('请先添加护理对象')
       const end = parseServerDate(endOf(c))
@@ -143,7 +140,7 @@ export const renewalHandlers: Handlers = {
   },
   uConRwpay: {
     run(ctx) {
-      const r = openRenewal(ctx, ctx.params.t_id)
+      const r = openRenewal(ctx, field(ctx.params, 't_id'))
       if (typeof r === 'string') return refuse(r)
       const c = ctx.state.contracts.find((x) => x.t_id === r.t_id)!
       const points = usablePoints(ctx)
@@ -166,14 +163,14 @@ export const renewalHandlers: Handlers = {
   uXqAli: { run: renewalChannelOrder('alipay') },
   uXqYe: {
     async run(ctx) {
-      const first = openRenewal(ctx, ctx.params.contract_id)
+      const first = openRenewal(ctx, field(ctx.params, 'contract_id'))
       if (typeof first === 'string') return refuse(first)
       const me = employerOf(ctx)
       if (!hasPayPassword(ctx.state, 'Employer', me.id)) return refuse('请先设置支付密码')
-      const wrong = await checkPayPassword(ctx.state, 'Employer', me.id, ctx.params.gz_pay_password)
+      const wrong = await checkPayPassword(ctx.state, 'Employer', me.id, field(ctx.params, 'gz_pay_password'))
       if (wrong) return refuse(wrong)
       // the password check let other requests run: the renewal may be paid by now
-      const r = openRenewal(ctx, ctx.params.contract_id)
+      const r = openRenewal(ctx, field(ctx.params, 'contract_id'))
       if (typeof r === 'string') return refuse(r)
       const q = quote(ctx, r, 'coup_id')
       if (typeof q === 'string') return refuse(q)

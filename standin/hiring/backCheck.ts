@@ -2,7 +2,7 @@
 // the person asked about, looked up once when the payment comes in and kept with the request.
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-import { text } from '../../src/shell/text'
+import { field } from '../fields'
 import { openPayOrder } from '../wallet/channelOrders'
 import { checkPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
@@ -54,8 +54,8 @@ const ID_NUMBER = /^\d{17}[\dX]$/
 
 /** The person asked about, checked before any payment opens: a query that cannot match costs nothing. */
 function request(ctx: Ctx): BackCheck | string {
-  const name = text(ctx.params.name).trim()
-  const idcard = text(ctx.params.idcard).trim().toUpperCase()
+  const name = field(ctx.params, 'name').trim()
+  const idcard = field(ctx.params, 'idcard').trim().toUpperCase()
   if (!name) return '查询姓名为必填'
   if ([...name].length > NAME_LIMIT) return `查询姓名不能超过${NAME_LIMIT}个字`
   if (!idcard) return '查询身份证号为必填'
@@ -95,7 +95,7 @@ export const backCheckHandlers: Handlers = {
   backSearchMoney: {
     role: 'Employer',
     run: (ctx) =>
-      text(ctx.params.name) === 'backSearch' ? ok({ data: BACK_CHECK_PRICE_FEN / 100 }) : refuse('参数错误'),
+      field(ctx.params, 'name') === 'backSearch' ? ok({ data: BACK_CHECK_PRICE_FEN / 100 }) : refuse('参数错误'),
   },
   bdWxpay: { run: channelOrder('wxpay') },
   bdAlipay: { run: channelOrder('alipay') },
@@ -114,7 +114,7 @@ export const backCheckHandlers: Handlers = {
       const check = request(ctx)
       if (typeof check === 'string') return refuse(check)
       const me = ctx.session.userId
-      const wrong = await checkPayPassword(ctx.state, 'Employer', me, ctx.params.gz_pay_password)
+      const wrong = await checkPayPassword(ctx.state, 'Employer', me, field(ctx.params, 'gz_pay_password'))
       if (wrong) return refuse(wrong)
       if (balanceOf(ctx.state, 'Employer', me) < BACK_CHECK_PRICE_FEN) return refuse('余额不足')
       const bill = moveMoney(ctx.state, {

@@ -2,7 +2,7 @@
 // carry it masked to its last four digits.
 import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-import { text } from '../../src/shell/text'
+import { field } from '../fields'
 import { checkPayPassword } from './payPassword'
 import type { BankCard } from './types'
 
@@ -31,10 +31,10 @@ function bind(role: Role, addressField: 'bk_cbk_addressode' | 'bk_address') {
   return (ctx: Ctx): Reply => {
     const p = ctx.params
     const card: BankCard = {
-      bk_name: text(p.bk_name).trim(),
-      bk_opening_bank: text(p.bk_opening_bank).trim(),
-      bk_code: text(p.bk_code).replace(/\s/g, ''),
-      bk_address: text(p[addressField]).trim(),
+      bk_name: field(p, 'bk_name').trim(),
+      bk_opening_bank: field(p, 'bk_opening_bank').trim(),
+      bk_code: field(p, 'bk_code').replace(/\s/g, ''),
+      bk_address: field(p, addressField).trim(),
     }
     if (!card.bk_name || !card.bk_opening_bank || !card.bk_code || !card.bk_address) return refuse('银行卡信息不能为空')
     const tooLong = (v: string) => [...v].length > CARD_TEXT_LIMIT
@@ -52,7 +52,7 @@ function unbind(role: Role) {
   return async (ctx: Ctx): Promise<Reply> => {
     const me = ctx.session.userId
     if (!cardOf(ctx.state, role, me)) return refuse('还未绑定银行卡')
-    const wrong = await checkPayPassword(ctx.state, role, me, ctx.params.pay_password)
+    const wrong = await checkPayPassword(ctx.state, role, me, field(ctx.params, 'pay_password'))
     if (wrong) return refuse(wrong)
     ctx.state.bankCards.delete(slot(role, me))
     return ok({ msg: '解除绑定成功' })

@@ -1,8 +1,8 @@
 // The aunt's no-show compensation: whether she puts down a penalty deposit for her orders, at which
 // of the offered tiers, and the movements of her compensation account.
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import type { Compensation, CompensationMove } from './types'
 
 /** The tiers offered, in yuan, in the order shown. */
@@ -64,8 +64,8 @@ const hasUnfinishedOrder = (state: State, aunt: number) =>
 
 function accept(ctx: Ctx) {
   const me = ctx.session.userId
-  const status = text(ctx.params.status)
-  const money = text(ctx.params.money)
+  const status = field(ctx.params, 'status')
+  const money = field(ctx.params, 'money')
   if (status !== '1' && status !== '2') return refuse('参数错误')
   const was = choiceOf(ctx.state, me)
   // Employers hired her on the guarantee her card showed: while one of those orders runs it may
@@ -94,7 +94,7 @@ export const compensationHandlers: Handlers = {
   sBzjRule: {
     // the rules of the aunt's compensation screen, the only one that asks
     role: 'aunt',
-    run: (ctx) => (text(ctx.params.type) === 'default' ? ok({ data: RULES }) : refuse('参数错误')),
+    run: (ctx) => (field(ctx.params, 'type') === 'default' ? ok({ data: RULES }) : refuse('参数错误')),
   },
   spfInfo: { run: () => ok({ data: TIERS.map((t) => ({ type_money: String(t) })) }) },
   spfcx: {
@@ -106,8 +106,8 @@ export const compensationHandlers: Handlers = {
   spfAccept: { run: accept },
   spfRecord: {
     run(ctx) {
-      const page = Math.max(1, Math.floor(Number(text(ctx.params.page)) || 1))
-      const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.pageSize)) || 10)))
+      const page = Math.max(1, Math.floor(Number(field(ctx.params, 'page')) || 1))
+      const size = Math.min(50, Math.max(1, Math.floor(Number(field(ctx.params, 'pageSize')) || 10)))
       const rows = ctx.state.compensationMoves
         .filter((m) => m.auntId === ctx.session.userId)
         .sort((a, b) => b.time.localeCompare(a.time))

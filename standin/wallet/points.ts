@@ -2,8 +2,8 @@
 // points record here; the balance itself stays where those operations keep it. Referred users bring
 // points and, through what they buy, cash income.
 import type { Role, State } from '../state'
-import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import { timeText } from '../time'
 import type { IncomeAccounts, IncomeEntry, PointsEntry } from './types'
 
@@ -71,8 +71,8 @@ function available(state: State, role: Role, id: number): number {
 
 function pointsPage(ctx: Ctx) {
   const { role, id } = who(ctx)
-  const current = Math.max(1, Math.floor(Number(text(ctx.params.current)) || 1))
-  const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.pageSize)) || 10)))
+  const current = Math.max(1, Math.floor(Number(field(ctx.params, 'current')) || 1))
+  const size = Math.min(50, Math.max(1, Math.floor(Number(field(ctx.params, 'pageSize')) || 10)))
   const mine = ctx.state.pointsLedger.filter((r) => r.role === role && r.userId === id)
   const avai_score = available(ctx.state, role, id)
   const rows = [...mine]

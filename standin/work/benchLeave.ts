@@ -1,9 +1,9 @@
 // The work summary of the aunt's running contract and her leave applications, which are kept against
 // that contract for its employer to answer.
-import { text } from '../../src/shell/text'
 import { parseServerDate } from '../../src/shell/dates'
 import { chinaToday, dayText, timeText } from '../time'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import { SHORT_TERM, type Contract } from '../contracts/contract'
 import type { State } from '../state'
 import type { LeaveApplication, LeaveStatus } from './types'
@@ -72,10 +72,10 @@ function apply(ctx: Ctx) {
   const me = ctx.session.userId
   const c = runningContractOf(ctx.state, me)
   if (!c) return refuse(NO_RUNNING_CONTRACT)
-  const type = text(ctx.params.type)
+  const type = field(ctx.params, 'type')
   if (type !== '1' && type !== '2') return refuse('请选择休假类型')
-  const first = parseServerDate(ctx.params.start_time)
-  const last = parseServerDate(ctx.params.end_time)
+  const first = parseServerDate(field(ctx.params, 'start_time'))
+  const last = parseServerDate(field(ctx.params, 'end_time'))
   if (!first || !last) return refuse('请选择休假时间')
   if (last < first) return refuse('结束时间不能早于开始时间')
   const period = servicePeriod(c)

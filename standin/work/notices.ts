@@ -1,11 +1,12 @@
 // What the aunt's home asks at every start: her first-login red packet, her order-taking settings,
 // and the renewals and terminations that employers have put to her, each answered once.
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import type { Decision } from './types'
 
 const me = (ctx: Ctx) => ctx.session.userId
-const idOf = (v: unknown) => {
-  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+const idOf = (v: string) => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
@@ -24,7 +25,7 @@ export const pendingEnd = (ctx: Ctx, id?: number | null) =>
 
 function decideRenewal(decision: Decision, msg: string) {
   return (ctx: Ctx) => {
-    const offer = pendingOffer(ctx, idOf(ctx.params.t_id))
+    const offer = pendingOffer(ctx, idOf(field(ctx.params, 't_id')))
     if (!offer) return refuse('该续签已处理或不存在')
     offer.decision = decision
     return ok({ msg })

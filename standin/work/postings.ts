@@ -5,6 +5,7 @@ import { chatAddress } from '../accounts/seed'
 import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import { recordPoints } from '../wallet/points'
 import { chinaMoment, dayText, timeText } from '../time'
 import type { Employer } from '../accounts/types'
@@ -21,11 +22,10 @@ export function rangeEnds(range: string): [string, string] {
   return m ? [m[1], m[2]] : ['', '']
 }
 
-const positiveId = (v: unknown): number | null => {
-  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+const positiveId = (v: string): number | null => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
-const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Whether a posting passes one filter of the home list; an empty filter passes all. */
 export function passes(p: JobPosting, f: { work_type: string; work_jy: string; wages: string; age: string }) {
@@ -115,13 +115,13 @@ export const postingHandlers: Handlers = {
   uRec: {
     run(ctx) {
       const p = ctx.params
-      const page = positiveId(p.page) ?? 1
-      const city = field(p.city)
+      const page = positiveId(field(p, 'page')) ?? 1
+      const city = field(p, 'city')
       const filter = {
-        work_type: field(p.work_type),
-        work_jy: field(p.work_jy),
-        wages: field(p.wages),
-        age: field(p.age),
+        work_type: field(p, 'work_type'),
+        work_jy: field(p, 'work_jy'),
+        wages: field(p, 'wages'),
+        age: field(p, 'age'),
       }
       const mine = new Set(ctx.state.grabs.filter((g) => g.auntId === auntId(ctx)).map((g) => g.postingId))
       const found = ctx.state.postings
@@ -134,17 +134,17 @@ export const postingHandlers: Handlers = {
   },
   sjobD: {
     run(ctx) {
-      const id = positiveId(ctx.params.id)
+      const id = positiveId(field(ctx.params, 'id'))
       const p = ctx.state.postings.find((x) => x.id === id)
       return p ? ok({ recruit: detail(p) }) : refuse('职位不存在')
     },
   },
   sJobApply: {
     run(ctx) {
-      const id = positiveId(ctx.params.re_id)
+      const id = positiveId(field(ctx.params, 're_id'))
       const p = ctx.state.postings.find((x) => x.id === id)
       if (!p || p.lowered) return refuse('该职位已下架')
-      if (positiveId(ctx.params.gzid) !== p.employerId) return refuse('参数错误')
+      if (positiveId(field(ctx.params, 'gzid')) !== p.employerId) return refuse('参数错误')
       const me = auntId(ctx)
       if (ctx.state.grabs.some((g) => g.postingId === p.id && g.auntId === me)) return refuse('您已抢过该单')
       if (!takesType(ctx.state, me, p.o_type)) return refuse('未添加当前工种', 205)
@@ -158,7 +158,7 @@ export const postingHandlers: Handlers = {
   },
   sMyApply: {
     run(ctx) {
-      const status = Number(field(ctx.params.status))
+      const status = Number(field(ctx.params, 'status'))
       if (status !== 1 && status !== 2 && status !== 3) return refuse('参数错误')
       const me = auntId(ctx)
       const rows = ctx.state.grabs
