@@ -16,10 +16,14 @@ export interface Discount {
 
 const employerOf = (state: State, employerId: number) => state.employers.find((u) => u.id === employerId)
 
-/** What the employer's own open channel payments, other than the one for `purpose`, have set aside. */
+/**
+ * What the employer's own open channel payments, other than the one for `purpose`, have set aside. A
+ * payment that could no longer be honoured (its order was cancelled, say) holds nothing: its money
+ * would be owed back.
+ */
 function heldElsewhere(state: State, employerId: number, purpose: string) {
   const holds = openPayOrders(state, purpose)
-    .filter(([, o]) => o.role === 'Employer' && o.userId === employerId)
+    .filter(([, o]) => o.role === 'Employer' && o.userId === employerId && !o.recheck?.(state))
     .map(([, o]) => o.holds)
   return { points: holds.reduce((n, h) => n + h.points, 0), coupons: new Set(holds.map((h) => h.couponId)) }
 }

@@ -172,6 +172,19 @@ describe("a renewal's coupon and points", () => {
     expect(await r.employer('payWx', orderPay)).toMatchObject(held)
   })
 
+  it('frees what its open payment set aside once its order stops running', async () => {
+    const r = await renewing()
+    await r.confirm(101)
+    r.me().points = 150
+    expect(await r.employer('uXqAli', byChannel(101, { coupon_id: '9', is_integral: '1' }))).toMatchObject({
+      status: 200,
+    })
+    expect(await r.employer('uQxht', { t_id: '101' })).toMatchObject({ status: 200 })
+    const made = await r.employer('uConAdd', newOrder('3'))
+    const pay = { contract_id: String(made.contract_id), coup_id: '9', integral: '1', total_amount: '0' }
+    expect(await r.employer('payWx', pay)).toMatchObject({ status: 200, data: { total_amount: '11750.00' } })
+  })
+
   it('quotes no points that an open payment holds, and none held by another employer is missed', async () => {
     const r = await renewing()
     await r.confirm(101)
