@@ -55,7 +55,9 @@ const back = typeof window !== 'undefined' ? installBrowserBack(window) : null
 
 // Dialogs and sheets are loaded on first use: the first screen should not pay for them.
 const dialogs = () => import('./dialogs')
-const toastKit = () => import('./toastKit')
+// one module promise, so that notices keep their order while the kit still loads
+let toastLoading: Promise<typeof import('./toastKit')> | undefined
+const toastKit = () => (toastLoading ??= import('./toastKit'))
 
 function notice(text: string) {
   void toastKit().then(({ showToast }) => showToast({ message: text, duration: 1500 }))
