@@ -52,8 +52,8 @@ describe('workbench', () => {
   })
 
   it.each([
-    ['her id once her centre data came', reply({ status: 200, ay_id: 31 }), '/personalPage?ayId=31'],
-    ['an empty id when it was refused', reply({ status: 201, ay_id: 31 }), '/personalPage?ayId='],
+    ['her id once her centre data came', reply({ status: 200, ay_id: 31 }), '/personalPage/?ayId=31'],
+    ['an empty id when it was refused', reply({ status: 201, ay_id: 31 }), '/personalPage/?ayId='],
   ])('opens the résumé menu with %s', async (_case, per, to) => {
     answer({ aZy: reply({ is_support: 2 }), sPer: per })
     const { wrapper, at } = await open(WorkCenter, '/workCenter')
