@@ -118,7 +118,7 @@ describe('order-taking forms', () => {
     await again.wrapper.find('.receipt__bar button').trigger('click')
     await flushPromises()
     expect(posted('sReceiptEdit')).toEqual([
-      { id: '12', type_work_id: 3, address: '深圳市', price: '6500', couponset: 1, label_name: '' },
+      { id: '12', type_work_id: 3, address: '深圳市', price: '6500', couponset: 1, label_name: [] },
     ])
   })
 })

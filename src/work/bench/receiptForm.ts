@@ -45,8 +45,9 @@ export const emptyDraft = (): ReceiptDraft => ({
   rky: '',
 })
 
-/** The labels as the form encoding carries them: empty text for none, else the list. */
-const labelField = (labels: readonly string[]): string | string[] => (labels.length ? [...labels] : '')
+// The add form has always sent an empty text when no label was chosen; the edit form sends back the
+// list it loaded, which the form encoding leaves out altogether when it is empty.
+const addLabels = (labels: readonly string[]): string | string[] => (labels.length ? [...labels] : '')
 
 /** `sAddReceipt`, fields in their order; nothing is checked here, the server answers. */
 export function addRequest(d: ReceiptDraft, types: readonly WorkTypeOption[]) {
@@ -55,7 +56,7 @@ export function addRequest(d: ReceiptDraft, types: readonly WorkTypeOption[]) {
     price: d.price,
     address: d.address,
     couponset: couponValue(d.coupon),
-    label_name: labelField(d.labels),
+    label_name: addLabels(d.labels),
   }
 }
 
@@ -67,7 +68,7 @@ export function editRequest(id: string, d: ReceiptDraft) {
     address: d.address,
     price: d.price,
     couponset: couponValue(d.coupon),
-    label_name: labelField(d.labels),
+    label_name: [...d.labels],
   }
 }
 
