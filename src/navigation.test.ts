@@ -86,7 +86,7 @@ const cases: Record<string, Case> = {
     tap: tapOn('[data-testid=profile]'),
     to: { path: '/myInfo/', query: { name: '王秀兰' } },
   },
-  "employer's centre, \"优惠券\"": {
+  'employer\'s centre, "优惠券"': {
     screen: () => import('./accounts/centre/UserCenter.vue'),
     at: '/userCenter',
     role: 'Employer',
@@ -94,7 +94,7 @@ const cases: Record<string, Case> = {
     tap: tapOn('.van-cell', '优惠券'),
     to: { path: '/couponPage', query: { pType: 'center' } },
   },
-  "employer's notices, \"查看详情\"": {
+  'employer\'s notices, "查看详情"': {
     screen: () => import('./accounts/centre/NoticePage.vue'),
     at: '/noticePage',
     role: 'Employer',
@@ -102,7 +102,7 @@ const cases: Record<string, Case> = {
     tap: tapOn('.notices__more'),
     to: { path: '/noticeDetail/', query: { id: '4' } },
   },
-  "aunt's notices, \"查看详情\"": {
+  'aunt\'s notices, "查看详情"': {
     screen: () => import('./accounts/centre/SNotice.vue'),
     at: '/sNotice',
     role: 'aunt',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import BackScreen from './BackScreen.vue'
 import { buildApi } from '../shell/endpoints'
@@ -16,6 +16,12 @@ vi.mock('../shell/toast', () => ({ toast: vi.fn() }))
 
 const IDCARD = '44010619800315002X'
 
+const tap = (w: VueWrapper, text: string) =>
+  w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+
 /** Opens the check for a passed-in aunt, ticks the agreement and brings up the pay ways at 20 元. */
 async function toPayWays() {
   setActivePinia(createPinia())
@@ -25,7 +31,7 @@ async function toPayWays() {
   await flushPromises()
   for (const c of wire.splice(0)) c.answer({ status: 200, data: { gz_money: 0 } })
   await w.get('[data-testid=bd-agree]').trigger('click')
-  await w.findAll('button').find((b) => b.text() === '立即查询')!.trigger('click')
+  await tap(w, '立即查询')
   await flushPromises()
   wire.shift()!.answer({ status: 200, data: 20 })
   await flushPromises()
@@ -48,13 +54,11 @@ describe('the background check paid by a channel', () => {
     if (outcome === 'fail') rt.requestPayment.mockRejectedValue(new Error('支付失败'))
     else rt.requestPayment.mockResolvedValue(undefined)
     const { w, wire } = await toPayWays()
-    await w.findAll('button').find((b) => b.text() === '立即支付')!.trigger('click')
+    await tap(w, '立即支付')
     await flushPromises()
 
     // the order is posted whatever the list held: the name, then the real number
-    expect(wire.map((c) => [c.method, c.body])).toEqual([
-      ['POST', 'name=%E7%8E%8B%E7%A7%80%E5%85%B0&idcard=' + IDCARD],
-    ])
+    expect(wire.map((c) => [c.method, c.body])).toEqual([['POST', 'name=%E7%8E%8B%E7%A7%80%E5%85%B0&idcard=' + IDCARD]])
     const order = { status: 201, msg }
     wire.shift()!.answer(order)
     await flushPromises()

@@ -127,14 +127,14 @@ describe('channel payment', () => {
   })
 
   it.each([
-    ['refuses: nothing posted', {}, 'failure', [], ['支付失败']],
-    ['pays without a channel: the runtime fails it', { payWithoutChannel: true }, 'failure', [null], ['支付失败,']],
-    ['pays without a channel: the runtime pays', { payWithoutChannel: true }, 'success', [null], ['支付成功！']],
-  ] as const)('a runtime without the chosen channel %s', async (_case, over, outcome, asked, alerts) => {
+    ['refuses: nothing posted', false, 'failure', [], ['支付失败']],
+    ['pays without a channel: the runtime fails it', true, 'failure', [null], ['支付失败,']],
+    ['pays without a channel: the runtime pays', true, 'success', [null], ['支付成功！']],
+  ] as const)('a runtime without the chosen channel %s', async (_case, payWithoutChannel, outcome, asked, alerts) => {
     rt.paymentChannels.mockResolvedValue(channels('alipay'))
     http.post.mockResolvedValue(reply({ status: 200, msg: '' }))
     if (outcome === 'failure') rt.requestPayment.mockRejectedValue(new Error('no channel'))
-    const { o } = order({ failure: over.payWithoutChannel ? 'comma' : 'plain', ...over })
+    const { o } = order({ failure: payWithoutChannel ? 'comma' : 'plain', payWithoutChannel })
     await useNativePay(false).payBtn({ order: o })
     expect(http.post.mock.calls.map((c) => c[0])).toEqual(asked.length ? ['payWx'] : [])
     expect(rt.requestPayment.mock.calls.map((c) => c[0])).toEqual(asked)

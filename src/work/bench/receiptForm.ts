@@ -1,5 +1,6 @@
 // The order-taking setting forms: what each row holds, what goes to the server and in which order,
 // and the unsaved form that travels through the labels picker and back.
+import { codeTable } from '../../shell/codeTable'
 import type { WorkTypeOption } from './types'
 
 export const ACCEPT = '接受'
@@ -14,8 +15,8 @@ export const couponText = (loaded: string): string => (loaded === '2' ? REFUSE :
 export const couponValue = (shown: string): 1 | 2 => (shown === REFUSE ? 2 : 1)
 
 /** The edit form's own work-type ids; a type outside the table is sent as empty text. */
-export const EDIT_TYPE_IDS: Readonly<Record<string, number>> = { 月嫂: 1, 育儿嫂: 2, 催乳师: 3, 小儿推拿: 4 }
-export const editTypeId = (t_name: string): number | '' => EDIT_TYPE_IDS[t_name] ?? ''
+const editTypeIdOf = codeTable({ 月嫂: 1, 育儿嫂: 2, 催乳师: 3, 小儿推拿: 4 })
+export const editTypeId = (t_name: string): number | '' => editTypeIdOf(t_name) ?? ''
 
 /** The add form takes the id of the server's work type of that text; none chosen sends empty text. */
 export function addTypeId(types: readonly WorkTypeOption[], shown: string): string {
