@@ -104,7 +104,10 @@ test.describe('personal centres', () => {
     const realReply = page.waitForResponse((r) => r.url().includes('/ay_api/ae_ayuser/name'))
     await page.goto('/#/setPage')
     await page.goto('/#/sUserCenter')
-    await realReply
+    // The gate reads the kept answer, which nothing on the centre shows: let the page take in the
+    // whole reply (its body, then one frame) before the tap.
+    await (await realReply).finished()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
     await page.getByTestId('wallet').click()
     await expect(page.getByTestId('real-popup')).toBeVisible()
     await page.getByTestId('real-close').click()

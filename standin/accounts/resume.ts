@@ -103,6 +103,8 @@ export const resumeHandlers: Handlers = {
     },
   },
   sAnutDetail: {
+    // under the shared root, but the résumé preview is the aunt's own
+    role: 'aunt',
     run(ctx) {
       // Her own profile only: the preview is of the signed-in aunt.
       if (String(ctx.params.id ?? '') !== String(ctx.session.userId)) return refuse('阿姨不存在')

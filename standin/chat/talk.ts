@@ -1,6 +1,6 @@
 // Conversations between an employer and an aunt: their messages, read marks and lists, and the
-// rule of who may talk to whom. Only users who share a contract, or whose phone number the employer
-// has paid for, may exchange messages.
+// rule of who may talk to whom. Only users who share a paid contract, whose phone number the
+// employer has paid for, or who have talked before, may exchange messages.
 //
 // A user's bind id is a credential: whoever knows it can bind the socket as that user. So the peer
 // is never told it; conversations name the other side by a separate address that cannot bind.
@@ -67,10 +67,16 @@ export function addressOf(state: State, u: ChatUser): string {
 
 export const revealKey = (employerId: number, auntId: number) => `${employerId}:${auntId}`
 
+/**
+ * Whether the pair may talk. An order form the employer never paid opens nothing: it costs nothing
+ * to post, so it would get round paying for the aunt's number. A paid order keeps the conversation
+ * open whatever became of it later, as does a conversation they already had.
+ */
 export function mayChat(state: State, employerId: number, auntId: number): boolean {
   if (state.phoneReveals.has(revealKey(employerId, auntId))) return true
   if (state.phoneBought.get(employerId)?.has(auntId)) return true
-  return state.contracts.some((c) => c.employerId === employerId && c.auntId === auntId)
+  if (state.contracts.some((c) => c.employerId === employerId && c.auntId === auntId && c.paid)) return true
+  return state.chatMessages.some((m) => m.employerId === employerId && m.auntId === auntId)
 }
 
 function pairOf(a: ChatUser, b: ChatUser): { employerId: number; auntId: number } | null {

@@ -61,11 +61,20 @@ function lookUp(idcard: string): BackCheckResult {
   return { amendsData: part(found?.lawsuits ?? []), brokeData: part(found?.broke ?? []) }
 }
 
+/** Long enough for a name in full, a transliterated one with its dot included. */
+export const NAME_LIMIT = 20
+
+/** A mainland identity number: 17 digits and a check character, a digit or X. */
+const ID_NUMBER = /^\d{17}[\dX]$/
+
+/** The person asked about, checked before any payment opens: a query that cannot match costs nothing. */
 function request(ctx: Ctx): BackCheck | string {
   const name = text(ctx.params.name).trim()
-  const idcard = text(ctx.params.idcard).trim()
+  const idcard = text(ctx.params.idcard).trim().toUpperCase()
   if (!name) return '查询姓名为必填'
+  if ([...name].length > NAME_LIMIT) return `查询姓名不能超过${NAME_LIMIT}个字`
   if (!idcard) return '查询身份证号为必填'
+  if (!ID_NUMBER.test(idcard)) return '请输入正确的身份证号'
   return { id: ctx.state.nextId++, employerId: ctx.session.userId, name, idcard, paid: false, result: null }
 }
 

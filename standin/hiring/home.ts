@@ -30,6 +30,8 @@ export const hiringHandlers: Handlers = {
     run: (ctx) => ok({ banner: bannerFiles.map((f) => ({ em_img: `${ctx.origin}${BANNER_DIR}/${f}` })) }),
   },
   uYhyues: {
+    // the article of the employer's home
+    role: 'Employer',
     run(ctx) {
       if (ctx.params.type !== 'SetMeal') return refuse('参数错误')
       return ok({ data: { news_content: ARTICLE } })
@@ -50,6 +52,8 @@ export const hiringHandlers: Handlers = {
   },
   modelShow: { run: () => ok({ switch: '1' }) },
   getShareUrl: {
+    // the employer shares her postings and aunts' résumés, the aunt her own résumé and postings
+    role: 'any',
     run(ctx) {
       const id = positiveId(ctx.params.id)
       if (id === null) return refuse('参数错误')

@@ -14,6 +14,9 @@ export interface BankCard {
 
 const slot = (role: Role, userId: number) => `${role}:${userId}`
 
+/** The longest holder name, bank name and branch address a card keeps, in characters. */
+export const CARD_TEXT_LIMIT = 50
+
 export function cardOf(state: State, role: Role, userId: number): BankCard | undefined {
   return state.bankCards.get(slot(role, userId))
 }
@@ -40,6 +43,10 @@ function bind(role: Role, addressField: 'bk_cbk_addressode' | 'bk_address') {
       bk_address: text(p[addressField]).trim(),
     }
     if (!card.bk_name || !card.bk_opening_bank || !card.bk_code || !card.bk_address) return refuse('银行卡信息不能为空')
+    const tooLong = (v: string) => [...v].length > CARD_TEXT_LIMIT
+    if (tooLong(card.bk_name)) return refuse(`开户人姓名不能超过${CARD_TEXT_LIMIT}个字`)
+    if (tooLong(card.bk_opening_bank)) return refuse(`开户行名不能超过${CARD_TEXT_LIMIT}个字`)
+    if (tooLong(card.bk_address)) return refuse(`开户行地址不能超过${CARD_TEXT_LIMIT}个字`)
     if (!/^\d{12,19}$/.test(card.bk_code)) return refuse('银行卡号格式不正确')
     if (cardOf(ctx.state, role, ctx.session.userId)) return refuse('已绑定银行卡，请先解除绑定')
     ctx.state.bankCards.set(slot(role, ctx.session.userId), card)

@@ -2,6 +2,7 @@
 // aunt keeps no settings of her own: the platform takes her orders. The list itself is the aunt
 // home's (notices.ts), which asks for it at every start.
 import { text } from '../../src/shell/text'
+import { amountFen } from '../../src/wallet/amount'
 import { ok, refuse, type Ctx, type Handlers, type Params } from '../handler'
 import { SHORT_TERM, WORK_TYPE_IDS } from '../contracts/contract'
 import { LABEL_CATALOGUE } from '../accounts/resumeRecord'
@@ -27,8 +28,11 @@ type Checked = { price: number; address: string; couponset: 1 | 2; label_name: s
 /** The fields both forms send, checked the way the server keeps them. */
 function checkFields(p: Params): Checked {
   const priceText = text(p.price).trim()
-  const price = Number(priceText)
-  if (priceText === '' || !Number.isFinite(price) || price <= 0) return { refused: '请输入价格' }
+  if (priceText === '') return { refused: '请输入价格' }
+  // Yuan as people write them: "1e3" or "0.001" would be kept as a price nobody typed.
+  const fen = amountFen(priceText)
+  if (fen === null) return { refused: '价格须为大于0的金额，最多两位小数' }
+  const price = fen / 100
   if (price >= MAX_PRICE) return { refused: '价格不正确' }
   const address = text(p.address).trim()
   if (address === '') return { refused: '请选择接单地域' }
