@@ -142,6 +142,8 @@ export const browserRuntime: Runtime = {
       { id: 'alipay', description: '支付宝' },
     ]),
   async requestPayment(channel, statement) {
+    // The browser lists both of its channels; a payment without one has nothing to pay through.
+    if (!channel) throw new Error('没有可用的支付通道')
     const order = orderIn(statement)
     const answer = await (
       await import('./paySheet')

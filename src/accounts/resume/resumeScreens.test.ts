@@ -125,7 +125,7 @@ describe('photo list', () => {
     const mark = wrapper.find('[data-testid="photo-delete"]')
     await mark.trigger('click')
     await mark.trigger('click')
-    expect(http.post.mock.calls).toEqual([['sworkImg', {}]])
+    expect(http.post.mock.calls).toEqual([['sworkImg', { img: [] }]])
     expect(http.get.mock.calls.filter((c) => c[0] === 'sworkImgDel')).toEqual([['sworkImgDel', { id: '4' }]])
     expect(toast.mock.calls).toEqual([['请不要重复点击'], ['请不要重复点击']])
     del.settle(reply({ status: 200, msg: '删除成功' }))
