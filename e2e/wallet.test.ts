@@ -70,7 +70,7 @@ test.describe('wallet', () => {
       // no card yet: the withdrawal sends the user to bind one first, and back here without a toast
       await page.getByRole('button', { name: '提现' }).click()
       await expect(toast(page)).toContainText('请先绑定银行卡')
-      expect(hashRoute(page)).toEqual({ path: '/addBank', query: { pType: 'adb' } })
+      await expect.poll(() => hashRoute(page)).toEqual({ path: '/addBank', query: { pType: 'adb' } })
       await page.getByPlaceholder('请输入开户行名').fill('中国建设银行')
       await page.getByPlaceholder('请输入开户人姓名').fill('王秀兰')
       await page.getByPlaceholder('请输入银行卡号').fill('6217003320001234567')
