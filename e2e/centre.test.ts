@@ -88,7 +88,7 @@ test.describe('personal centres', () => {
     await page.goto('/#/sUserCenter')
     await expect(name).not.toBeEmpty()
     await page.getByTestId('profile').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/myInfo', query: { name: shown } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/myInfo/', query: { name: shown } })
 
     // The bell does nothing: stepping back from the wallet lands on the centre again.
     await page.goto('/#/sUserCenter')
@@ -238,7 +238,7 @@ test.describe('notices, questions and about', () => {
     await expect(notices.nth(2).locator('b script, script')).toHaveCount(0)
 
     await notices.first().getByText('查看详情').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/noticeDetail', query: { id: '301' } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/noticeDetail/', query: { id: '301' } })
     await expect(page.getByTestId('notice-detail')).toContainText('元旦假期服务安排')
     await expect(page.getByTestId('notice-detail')).toContainText('2026-12-28 09:30')
     await page.locator('.top-return__back').click()
@@ -251,7 +251,7 @@ test.describe('notices, questions and about', () => {
     await startSignedIn(page, standin, 'aunt', '13700137000', 'ay1')
     await page.goto('/#/sNotice')
     await page.getByTestId('notice').nth(1).getByText('查看详情').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/sNoticeDetail', query: { id: '402' } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/sNoticeDetail/', query: { id: '402' } })
     await expect(page.getByTestId('notice-detail')).toContainText('健康证更新通知')
   })
 

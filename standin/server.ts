@@ -18,6 +18,7 @@ import { registerPayNotify } from './wallet/channelOrders'
 import { refuse, type ChatControl, type Handlers, type Reply } from './handler'
 import { FieldRefusal } from './fields'
 import { registerEmoticons } from './chat/emoticons'
+import { inTurn } from './turns'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
 
@@ -224,7 +225,8 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
         if (!session) return reply.send({ status: 208, msg: '登录已失效，请重新登录' })
         const role = def.role ?? sideOf(endpoints[key].path)
         if (role !== 'any' && role !== session.role) return reply.send({ status: 201, msg: '无权访问' })
-        result = await def.run({ ...ctx, session })
+        // one request of a user at a time: a handler may check, await and then write
+        result = await inTurn(state, `${session.role}:${session.userId}`, () => def.run({ ...ctx, session }))
       }
     } catch (err) {
       if (err instanceof FieldRefusal) return reply.send(refuse(err.message, def.refusedAs))

@@ -91,11 +91,13 @@ function releaseDeposit(state: State, c: Contract, to: 'aunt' | 'employer') {
   else creditEmployer(state, c.employerId, fen, '违约赔偿')
 }
 
-/** The employer's payment goes back to her wallet, once. */
+/** The employer's payment, and any renewal she paid for the order, go back to her wallet, once. */
 function refund(state: State, c: Contract, status: 7 | 10) {
   c.co_cont_status = status
   creditEmployer(state, c.employerId, c.paidFen ?? 0)
   c.paidFen = 0
+  creditEmployer(state, c.employerId, c.renewalsFen ?? 0, '续签退款')
+  c.renewalsFen = 0
   releaseDeposit(state, c, 'aunt')
 }
 

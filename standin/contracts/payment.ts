@@ -1,15 +1,14 @@
 // Paying a new order: the view offered for payment, the balance, the coupons, and the three ways to
 // pay. The server prices the payment itself from the contract, the coupon and the points; whatever
-// total the client sends is never read. A coupon or points set aside by another order's open channel
-// payment are not usable until that payment settles, closes or expires.
+// total the client sends is never read. Coupons and points follow the rule every payment shares.
 import type { Contract } from './contract'
-import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
-import { closePayOrders, openPayOrder, openPayOrders, yuan } from '../wallet/channelOrders'
+import { couponState, scopeFits, type Coupon } from './coupons'
+import { couponFor, discountStale, freePoints, priced, spendDiscount, type Discount } from './discounts'
+import { closePayOrders, openPayOrder, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
-import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
 import { field } from '../fields'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
@@ -20,20 +19,13 @@ const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id 
 
 const purposeOf = (c: Contract) => `contract:${c.t_id}`
 
-/** What other orders' open channel payments have set aside. */
-function heldElsewhere(state: State, c: Contract) {
-  const open = openPayOrders(state, purposeOf(c)).map(([, o]) => o.holds)
-  return { points: open.reduce((n, h) => n + h.points, 0), coupons: new Set(open.map((h) => h.couponId)) }
-}
-
 /**
  * Points usable on an order, each worth one yuan: no more than held and not set aside for another
- * order, nor than the order's whole yuan.
+ * payment, nor than the order's whole yuan.
  */
 function usablePoints(ctx: Ctx, c: Contract): number {
   if (auntOf(ctx.state, c)?.couponset !== 1) return 0
-  const free = employerOf(ctx).points - heldElsewhere(ctx.state, c).points
-  return Math.max(0, Math.min(free, Math.floor(c.amountFen / 100)))
+  return Math.min(freePoints(ctx.state, c.employerId, purposeOf(c)), Math.floor(c.amountFen / 100))
 }
 
 /** The caller's own unpaid order, or why it cannot be paid. */
@@ -44,66 +36,40 @@ function payable(ctx: Ctx, id: string): Contract | string {
   return c
 }
 
-interface Quote {
-  amountFen: number
-  pointsUsed: number
-  coupon: Coupon | null
-}
-
-function quote(ctx: Ctx, c: Contract): Quote | string {
-  const p = ctx.params
-  let fen = c.amountFen
-  let coupon: Coupon | null = null
-  const couponId = field(p, 'coup_id')
-  if (couponId) {
-    coupon = ctx.state.coupons.find((x) => x.coup_id === Number(couponId) && x.ownerId === c.employerId) ?? null
-    if (!coupon) return '优惠券不存在'
-    const state = couponState(coupon)
-    if (state === '已使用') return '优惠券已使用'
-    if (state === '过期') return '优惠券已过期'
-    if (heldElsewhere(ctx.state, c).coupons.has(coupon.coup_id)) return '优惠券正在其他订单中使用'
-    if (coupon.t_name !== c.work_type || !scopeFits(coupon.apply, auntOf(ctx.state, c)?.is_support))
-      return '此优惠券不适用于当前订单'
-    if (c.amountFen < coupon.cp_condition * 100) return '当前订单价格不满足此满减优惠'
-    fen = discountedFen(fen, coupon)
+function quote(ctx: Ctx, c: Contract): Discount | string {
+  const coupon = couponFor(ctx.state, {
+    employerId: c.employerId,
+    purpose: purposeOf(c),
+    couponId: field(ctx.params, 'coup_id'),
+    workType: c.work_type,
+    isSupport: auntOf(ctx.state, c)?.is_support,
+    totalFen: c.amountFen,
+  })
+  if (typeof coupon === 'string') return coupon
+  let points = 0
+  if (field(ctx.params, 'integral') === '1') {
+    points = usablePoints(ctx, c)
+    if (!points) return '暂无可用积分'
   }
-  let pointsUsed = 0
-  if (field(p, 'integral') === '1') {
-    const available = usablePoints(ctx, c)
-    if (!available) return '暂无可用积分'
-    // Points past what is left to pay are not taken.
-    pointsUsed = Math.min(available, Math.ceil(fen / 100))
-    fen = Math.max(0, fen - available * 100)
-  }
-  return { amountFen: fen, pointsUsed, coupon }
+  return priced(c.amountFen, coupon, points)
 }
 
 /** Why a priced payment can no longer be honoured when its money comes, or null. */
-function stale(state: State, c: Contract, q: Quote): string | null {
+function stale(state: State, c: Contract, q: Discount): string | null {
   if (c.paid || c.co_cont_status !== 1) return '订单已支付'
-  if (q.coupon?.used) return '优惠券已使用'
-  const me = state.employers.find((u) => u.id === c.employerId)
-  if (q.pointsUsed && (me?.points ?? 0) < q.pointsUsed) return '积分不足'
-  return null
+  return discountStale(state, c.employerId, q)
 }
 
 /** What a paid order changes, once: the contract waits for the aunt, the coupon and points are spent. */
-function settle(state: State, c: Contract, q: Quote): void {
+function settle(state: State, c: Contract, q: Discount): void {
   if (c.paid) return
   c.paid = true
   c.paidAt = Date.now()
   c.paidFen = q.amountFen
   // kept for the order's details, which show what the payment took
   c.pointsUsed = q.pointsUsed
-  if (q.coupon) {
-    q.coupon.used = true
-    c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
-  }
-  const me = state.employers.find((u) => u.id === c.employerId)
-  if (!me) return
-  const spent = Math.min(me.points, q.pointsUsed)
-  me.points -= spent
-  recordPoints(state, 'Employer', me.id, -spent, '订单' + c.co_code + '积分抵扣')
+  if (q.coupon) c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
+  spendDiscount(state, c.employerId, q, '订单' + c.co_code + '积分抵扣')
 }
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
@@ -198,8 +164,8 @@ export const paymentHandlers: Handlers = {
     async run(ctx) {
       const first = payable(ctx, field(ctx.params, 'contract_id'))
       if (typeof first === 'string') return refuse(first)
-      const priced = quote(ctx, first)
-      if (typeof priced === 'string') return refuse(priced)
+      const offered = quote(ctx, first)
+      if (typeof offered === 'string') return refuse(offered)
       if (!hasPayPassword(ctx.state, 'Employer', first.employerId)) return refuse('请先设置支付密码')
       const wrong = await checkPayPassword(
         ctx.state,
