@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-import { send, signInAs, signedIn, type Body } from '../testing'
+import { orderForm, send, signInAs, signedIn, type Body } from '../testing'
 import type { Standin } from '../server'
 
 /**
@@ -52,20 +52,6 @@ const byChannel = (t_id: number, over: Body = {}) => ({
   coupon_id: '',
   is_integral: '2',
   money: '0.01',
-  ...over,
-})
-/** A new order of aunt 1 (4000 a month) for the given months, for employer 1's household unless told. */
-const newOrder = (months: string, over: Body = {}) => ({
-  emp_time: months,
-  timeof: '2030-1-5',
-  ay_id: '1',
-  type_id: '1',
-  ma_id: '1',
-  baby_id: ['1'],
-  address: '广州市天河路1号',
-  is_default: '2',
-  default_money: '0',
-  work_type: '月嫂',
   ...over,
 })
 /** WeChat Pay shares the order payment's address; the renewal's request is told by `is_integral`. */
@@ -157,7 +143,7 @@ describe("a renewal's coupon and points", () => {
   it("is refused a coupon an order's open payment holds, and the order one a renewal's holds", async () => {
     const r = await renewing()
     await r.confirm(101)
-    const made = await r.employer('uConAdd', newOrder('3'))
+    const made = await r.employer('uConAdd', orderForm())
     const id = String(made.contract_id)
     const orderPay = { contract_id: id, coup_id: '9', integral: '2', total_amount: '0' }
     expect(await r.employer('payWx', orderPay)).toMatchObject({ status: 200, data: { total_amount: '11900.00' } })
@@ -180,7 +166,7 @@ describe("a renewal's coupon and points", () => {
       status: 200,
     })
     expect(await r.employer('uQxht', { t_id: '101' })).toMatchObject({ status: 200 })
-    const made = await r.employer('uConAdd', newOrder('3'))
+    const made = await r.employer('uConAdd', orderForm())
     const pay = { contract_id: String(made.contract_id), coup_id: '9', integral: '1', total_amount: '0' }
     expect(await r.employer('payWx', pay)).toMatchObject({ status: 200, data: { total_amount: '11750.00' } })
   })
@@ -193,7 +179,13 @@ describe("a renewal's coupon and points", () => {
     const other = (await signInAs(r.s, 'Employer', '13900139000')).token
     const otherMe = r.s.state().employers.find((u) => u.phone === '13900139000')!
     otherMe.points = 150
-    const made = await send(r.s, other, 'POST', endpoints.uConAdd.path, newOrder('1', { baby_id: ['2'], ma_id: '' }))
+    const made = await send(
+      r.s,
+      other,
+      'POST',
+      endpoints.uConAdd.path,
+      orderForm({ emp_time: '1', baby_id: ['2'], ma_id: '' }),
+    )
     expect(made).toMatchObject({ status: 200 })
     const otherPay = await send(r.s, other, 'POST', endpoints.payWx.path, {
       contract_id: String(made.contract_id),
@@ -205,7 +197,7 @@ describe("a renewal's coupon and points", () => {
     expect((await r.employer('uConRwpay', { t_id: '101' })).data.integral).toBe(150)
 
     // her own order's open payment sets all 150 aside
-    const mine = await r.employer('uConAdd', newOrder('3'))
+    const mine = await r.employer('uConAdd', orderForm())
     const held = await r.employer('payWx', {
       contract_id: String(mine.contract_id),
       coup_id: '',
