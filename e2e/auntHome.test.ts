@@ -111,7 +111,7 @@ test.describe("the aunt's home", () => {
     await expect(rows(page).first().locator('.s-home__facts')).toHaveText('广州市|4年以上|高中')
 
     await rows(page).first().click()
-    await expect(page).toHaveURL(/#\/positionDetail\?id=41$/)
+    await expect(page).toHaveURL(/#\/positionDetail\/\?id=41$/)
     await expect(page.getByRole('heading', { name: '职位详情' })).toBeVisible()
     await expect(page.locator('.p-detail__row')).toHaveText([
       '预产期2027-2-1',
@@ -182,7 +182,7 @@ test.describe("the aunt's home", () => {
 
   test('a refusal for lack of points offers the referral share', async ({ page, standin }) => {
     await openHome(page, standin, { script: { share: { services: [{ id: 'weixin', description: '微信' }] } } })
-    await page.goto('/#/positionDetail?id=31')
+    await page.goto('/#/positionDetail/?id=31')
     await expect(page.locator('.p-detail__type')).toHaveText('月嫂')
     await standin.next('sJobApply', { body: { status: 201, msg: '积分不足' } })
     await page.getByRole('button', { name: '立即抢单' }).click()
@@ -212,7 +212,7 @@ test.describe("the aunt's home", () => {
 
   test('a 205 grab says the work type is not set', async ({ page, standin }) => {
     await openHome(page, standin)
-    await page.goto('/#/positionDetail?id=2')
+    await page.goto('/#/positionDetail/?id=2')
     await expect(page.locator('.p-detail__row').first()).toContainText('到岗时间')
     await page.getByRole('button', { name: '立即抢单' }).click()
     await page.getByRole('button', { name: '确认' }).click()

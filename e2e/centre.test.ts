@@ -88,7 +88,7 @@ test.describe('personal centres', () => {
     await page.goto('/#/sUserCenter')
     await expect(name).not.toBeEmpty()
     await page.getByTestId('profile').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/myInfo', query: { name: shown } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/myInfo/', query: { name: shown } })
 
     // The bell does nothing: stepping back from the wallet lands on the centre again.
     await page.goto('/#/sUserCenter')
@@ -104,7 +104,10 @@ test.describe('personal centres', () => {
     const realReply = page.waitForResponse((r) => r.url().includes('/ay_api/ae_ayuser/name'))
     await page.goto('/#/setPage')
     await page.goto('/#/sUserCenter')
-    await realReply
+    // The gate reads the kept answer, which nothing on the centre shows: let the page take in the
+    // whole reply (its body, then one frame) before the tap.
+    await (await realReply).finished()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
     await page.getByTestId('wallet').click()
     await expect(page.getByTestId('real-popup')).toBeVisible()
     await page.getByTestId('real-close').click()
@@ -235,7 +238,7 @@ test.describe('notices, questions and about', () => {
     await expect(notices.nth(2).locator('b script, script')).toHaveCount(0)
 
     await notices.first().getByText('查看详情').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/noticeDetail', query: { id: '301' } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/noticeDetail/', query: { id: '301' } })
     await expect(page.getByTestId('notice-detail')).toContainText('元旦假期服务安排')
     await expect(page.getByTestId('notice-detail')).toContainText('2026-12-28 09:30')
     await page.locator('.top-return__back').click()
@@ -248,7 +251,7 @@ test.describe('notices, questions and about', () => {
     await startSignedIn(page, standin, 'aunt', '13700137000', 'ay1')
     await page.goto('/#/sNotice')
     await page.getByTestId('notice').nth(1).getByText('查看详情').click()
-    await expect.poll(() => hashRoute(page)).toEqual({ path: '/sNoticeDetail', query: { id: '402' } })
+    await expect.poll(() => hashRoute(page)).toEqual({ path: '/sNoticeDetail/', query: { id: '402' } })
     await expect(page.getByTestId('notice-detail')).toContainText('健康证更新通知')
   })
 

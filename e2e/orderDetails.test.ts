@@ -207,7 +207,7 @@ test.describe('order details, ratings and approvals', () => {
       await page.locator('.van-picker-column__item', { hasText: String(y) }).click()
       await page.getByRole('button', { name: '确认' }).click()
     }
-    await expect(page.getByTestId('calendar-year')).toHaveText(`${y}年`)
+    await expect(page.getByTestId('calendar-year')).toHaveText(`${y}`)
     const month = page.locator(`[data-month="${m}"]`)
     await expect(month.locator('.calendar__day', { hasText: new RegExp(`^${d}$`) })).toHaveAttribute(
       'data-mark',

@@ -260,7 +260,7 @@ test.describe('the employer’s job postings', () => {
     const auntPage = await auntApp.newPage()
     await startSignedIn(auntPage, standin, 'aunt', AUNT, 'ay1')
     await installRuntime(auntPage)
-    await auntPage.goto(`/#/positionDetail?id=${posting.id}`)
+    await auntPage.goto(`/#/positionDetail/?id=${posting.id}`)
     await auntPage.getByRole('button', { name: '立即抢单' }).click()
     await auntPage.getByRole('button', { name: '确认' }).click()
     await expect(auntPage.locator('.van-toast').filter({ hasText: '抢单成功' })).toBeVisible()

@@ -88,7 +88,7 @@ test.describe('real-name verification', () => {
   test('an aunt is refused once, keeps her form, and verifies into her set-up chain', async ({ page, standin }) => {
     await installRuntime(page)
     await startSignedIn(page, standin, 'aunt', '13600136000', 'ay2')
-    await page.goto('/#/myInfo?name=李桂芳')
+    await page.goto('/#/myInfo/?name=李桂芳')
     await expect(page.getByTestId('real-row')).toContainText('李桂芳')
     await expect(page.getByTestId('real-row')).not.toContainText('已实名')
     await page.getByTestId('real-row').click()
@@ -111,7 +111,7 @@ test.describe('real-name verification', () => {
     // A new face photo for the second try.
     expect(sent[1].body!.face).not.toBe(sent[0].body!.face)
 
-    await page.goto('/#/myInfo?name=李桂芳')
+    await page.goto('/#/myInfo/?name=李桂芳')
     await expect(page.getByTestId('real-row')).toContainText('已实名')
     await page.getByTestId('real-row').click()
     await expect(page).toHaveURL(/#\/sRealnamePage$/)

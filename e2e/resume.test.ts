@@ -32,7 +32,7 @@ test.describe('the aunt keeps her résumé', () => {
     const token = await startSignedIn(page, standin, 'aunt', '13700137000', 'ay1')
 
     // Basic data: the stored record loads, every kind of row is changed, then one save.
-    await page.goto('/#/personalPage?ayId=1')
+    await page.goto('/#/personalPage/?ayId=1')
     await row(page, '基本资料').click()
     await expect(page).toHaveURL(/#\/sbasicPage$/)
     await expect(row(page, '账号')).toContainText('13700137000')

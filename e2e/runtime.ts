@@ -110,9 +110,9 @@ export async function installRuntime(page: Page, script: RuntimeScript = {}): Pr
         if (!Array.isArray(c)) throw new Error(c.fail)
         return c.map((id) => ({ id, description: id === 'wxpay' ? '微信支付' : id === 'alipay' ? '支付宝' : id }))
       },
-      requestPayment: async (channel: { id: string }, statement: unknown) => {
+      requestPayment: async (channel: { id: string } | null, statement: unknown) => {
         const n = calls.filter((x) => x.op === 'requestPayment').length
-        calls.push({ op: 'requestPayment', args: [channel.id, statement] })
+        calls.push({ op: 'requestPayment', args: [channel?.id ?? null, statement] })
         const outcome = s.payments?.[n] ?? 'success'
         if (outcome === 'cancel') throw new Error('用户取消')
         if (outcome === 'fail') throw new Error('支付失败')

@@ -89,7 +89,7 @@ test.describe('start-up', () => {
   }) => {
     await installRuntime(page)
     await page.goto('/#/calendarPage/?id=1')
-    await expect(page.getByTestId('calendar-year')).toHaveText(`${new Date().getFullYear()}年`)
+    await expect(page.getByTestId('calendar-year')).toHaveText(`${new Date().getFullYear()}`)
     await page.goto('/#/noSuchScreen')
     await expect(page.locator('#app')).toBeEmpty()
   })

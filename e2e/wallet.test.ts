@@ -70,7 +70,7 @@ test.describe('wallet', () => {
       // no card yet: the withdrawal sends the user to bind one first, and back here without a toast
       await page.getByRole('button', { name: '提现' }).click()
       await expect(toast(page)).toContainText('请先绑定银行卡')
-      expect(hashRoute(page)).toEqual({ path: '/addBank', query: { pType: 'adb' } })
+      await expect.poll(() => hashRoute(page)).toEqual({ path: '/addBank', query: { pType: 'adb' } })
       await page.getByPlaceholder('请输入开户行名').fill('中国建设银行')
       await page.getByPlaceholder('请输入开户人姓名').fill('王秀兰')
       await page.getByPlaceholder('请输入银行卡号').fill('6217003320001234567')
@@ -86,9 +86,23 @@ test.describe('wallet', () => {
       await expect(page).toHaveURL(new RegExp(`#/putPage\\?ban=${money(r.opening + 100)}$`))
       await expect(page.getByTestId('can-put')).toHaveText('可提现余额 ' + money(r.opening + 100))
       await page.getByTestId('amount').locator('input').fill('50')
+      // the confirmation layer covers the whole screen, header included: a tap on the back arrow
+      // meets the layer, which closes, and the withdrawal stays
+      await page.getByRole('button', { name: '立即提现' }).click()
+      await expect(page.getByTestId('put-confirm')).toBeVisible()
+      const arrow = (await page.getByRole('button', { name: '返回' }).boundingBox())!
+      const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2]
+      const onTop = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('.van-overlay')?.className ?? '',
+        [x, y],
+      )
+      expect(onTop).toContain('money-page__layer')
+      await page.touchscreen.tap(x, y)
+      await expect(page.getByTestId('put-confirm')).toBeHidden()
       await page.getByRole('button', { name: '立即提现' }).click()
       await page.getByRole('button', { name: '确定提现' }).click()
       await expect(page.getByTestId('pay-keypad')).toContainText('提现金额50元')
+      expect(hashRoute(page).path).toBe('/putPage')
       await typePassword(page, '654321')
       await expect(toast(page)).toContainText('支付密码错误')
       await page.getByRole('button', { name: '立即提现' }).click()

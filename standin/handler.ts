@@ -3,7 +3,6 @@
 import type { ApiKey } from '../src/shell/endpoints'
 import type { Role, Session, State } from './state'
 import type { StandinConfig } from './config'
-import type { ChatControl } from './server'
 
 export interface Reply {
   status?: number
@@ -12,9 +11,18 @@ export interface Reply {
   [field: string]: unknown
 }
 
-/** Request parameters as qs reads them: texts, lists and nested records. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- qs output is read field by field and checked by each handler
-export type Params = Record<string, any>
+/** Request parameters as qs reads them: texts, lists and nested records, read only through `fields`. */
+export type Params = Readonly<Record<string, unknown>>
+
+/** The chat stand-in as the business server reaches it. */
+export interface ChatControl {
+  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
+  push(id: string, frame: string): number
+  /** closes the connections bound to the id, or every connection; gives how many were closed */
+  drop(id?: string): number
+  /** stops listening, closing every connection, and listens again after the pause */
+  restart(downMs: number): Promise<void>
+}
 
 /** The context of a handler reachable without a sign-in. */
 export interface PublicCtx {
@@ -39,13 +47,17 @@ export interface Ctx extends PublicCtx {
 type Run<C> = (ctx: C) => Reply | Promise<Reply>
 
 /** A signed-in operation (`run`), or one reachable without a sign-in (`public`). */
-export type HandlerDef =
+export type HandlerDef = (
   | {
       run: Run<Ctx>
       /** who may call it; by default the side of its path */
       role?: Role | 'any'
     }
   | { public: Run<PublicCtx> }
+) & {
+  /** the status a refused field answers with, for a caller that reads 201 as something else */
+  refusedAs?: number
+}
 
 export type Handlers = Partial<Record<ApiKey, HandlerDef>>
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FORM, signedIn, testStandin } from './testing'
-import { endpoints } from '../src/shell/endpoints'
+import { FORM, send, signedIn, signInAs, testStandin } from './testing'
+import { endpoints, type ApiKey } from '../src/shell/endpoints'
 import { handlers } from './registry'
 import { buildStandin } from './server'
 import { readConfig } from './config'
@@ -49,6 +49,34 @@ describe('stand-in business server', () => {
     const s = testStandin({}, table)
     const unbuilt = await s.app.inject({ method: 'POST', url: endpoints.uConAdd.path })
     expect([unbuilt.statusCode, unbuilt.json().key]).toEqual([501, 'uConAdd'])
+  })
+})
+
+describe('stand-in operations of one role', () => {
+  // Under the shared root the path names no side, so each of these says whose it is.
+  it.each<[ApiKey, 'Employer' | 'aunt', Record<string, unknown>]>([
+    ['sAnutDetail', 'Employer', { id: '1', work_type: '1' }],
+    ['sBzjRule', 'Employer', { type: 'default' }],
+    ['sGetShareRule', 'Employer', {}],
+    ['uYhyues', 'aunt', { type: 'SetMeal' }],
+    ['auntComment', 'aunt', { ay_id: '1', score_level: '' }],
+    ['uApplyLook', 'aunt', { id: '1' }],
+    ['uGetShareRule', 'aunt', {}],
+  ])('%s refuses the token of the %s', async (key, role, params) => {
+    const s = testStandin()
+    const { token } = await signInAs(s, role, role === 'Employer' ? '13800138000' : '13700137000')
+    const ep = endpoints[key]
+    expect(await send(s, token, ep.method === 'GET' ? 'GET' : 'POST', ep.path, params)).toEqual({
+      status: 201,
+      msg: '无权访问',
+    })
+  })
+
+  it('has every signed-in operation under the shared root say which role may call it', () => {
+    const unsaid = Object.entries(handlers)
+      .filter(([key, def]) => endpoints[key as ApiKey].path.startsWith('/commons/') && 'run' in def && !def.role)
+      .map(([key]) => key)
+    expect(unsaid).toEqual([])
   })
 })
 

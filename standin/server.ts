@@ -10,12 +10,15 @@ import { endpoints, type ApiKey } from '../src/shell/endpoints'
 import { redact } from '../src/shell/redact'
 import type { StandinConfig } from './config'
 import { createState, type Role, type State } from './state'
+import { seeds } from './seeds'
 import { handlers } from './registry'
 import { portraitSvg } from './hiring/catalogue'
 import { registerPictures } from './hiring/banners'
 import { registerPayNotify } from './wallet/channelOrders'
-import type { Handlers, Reply } from './handler'
+import { refuse, type ChatControl, type Handlers, type Reply } from './handler'
+import { FieldRefusal } from './fields'
 import { registerEmoticons } from './chat/emoticons'
+import { inTurn } from './turns'
 
 const QS_OPTIONS = { arrayLimit: 200, parameterLimit: 2000, depth: 5 }
 
@@ -58,13 +61,15 @@ export interface ChatUser {
   address: string
 }
 
-export interface ChatControl {
-  /** sends one frame, as given, to every connection bound to the id; gives how many got it */
-  push(id: string, frame: string): number
-  /** closes the connections bound to the id, or every connection; gives how many were closed */
-  drop(id?: string): number
-  /** stops listening, closing every connection, and listens again after the pause */
-  restart(downMs: number): Promise<void>
+/** What an address itself carries after "?" ("/version/version/index?version"): text of the address, not a field. */
+const addressQuery = (key: ApiKey): string => endpoints[key].path.split('?')[1] ?? ''
+
+/** The fields a client sent to an address that carries a query of its own, that query left out. */
+function clientQuery(key: ApiKey, url: string): Record<string, unknown> {
+  const own = addressQuery(key)
+  const raw = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
+  const rest = raw === own ? '' : raw.startsWith(own + '&') ? raw.slice(own.length + 1) : raw
+  return qs.parse(rest, QS_OPTIONS) as Record<string, unknown>
 }
 
 function sideOf(path: string): Role | 'any' {
@@ -112,7 +117,7 @@ const LOG_BYTES = 64 * 1024 * 1024
 
 /** `table` replaces the registry's handlers, for tests of the server's own rules. */
 export function buildStandin(config: StandinConfig, table: Handlers = handlers): Standin {
-  let state = createState()
+  let state = createState(seeds())
   let chat: ChatControl | null = null
   const pending = new Map<string, NextReply[]>()
   const log: (LoggedRequest & { size: number })[] = []
@@ -209,7 +214,8 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
 
     const token = req.headers.authorization ?? ''
     const session = token ? (state.sessions.get(token) ?? null) : null
-    const params = method === 'GET' ? query : { ...query, ...body }
+    const sent = addressQuery(key) ? clientQuery(key, req.url) : query
+    const params = method === 'GET' ? sent : { ...sent, ...body }
     const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`
     const ctx = { key, method, params, state, session, config, origin, log: say, chat }
     let result: Reply
@@ -219,9 +225,11 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
         if (!session) return reply.send({ status: 208, msg: '登录已失效，请重新登录' })
         const role = def.role ?? sideOf(endpoints[key].path)
         if (role !== 'any' && role !== session.role) return reply.send({ status: 201, msg: '无权访问' })
-        result = await def.run({ ...ctx, session })
+        // one request of a user at a time: a handler may check, await and then write
+        result = await inTurn(state, `${session.role}:${session.userId}`, () => def.run({ ...ctx, session }))
       }
     } catch (err) {
+      if (err instanceof FieldRefusal) return reply.send(refuse(err.message, def.refusedAs))
       say(`handler ${key} failed: ${(err as Error).message}`)
       return reply.code(500).send({ status: 500, msg: '服务器错误' })
     }
@@ -264,7 +272,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
 
   if (config.testMode) {
     app.post('/__standin/reset', async () => {
-      state = createState()
+      state = createState(seeds())
       pending.clear()
       log.length = 0
       logBytes = 0
@@ -332,7 +340,7 @@ export function buildStandin(config: StandinConfig, table: Handlers = handlers):
     app,
     state: () => state,
     reset: () => {
-      state = createState()
+      state = createState(seeds())
     },
     chatUser(id) {
       if (!id) return null

@@ -1,44 +1,60 @@
-import { randomBytes, randomInt } from 'node:crypto'
-import { seed, type Seed } from './seed'
+// The shape of the stand-in's in-memory state, and its creation from given seeds. The seeds come
+// from the areas that own them, gathered in seeds.ts; this module imports only record types, so
+// every area may read the state's shape without importing anything that imports it back.
+import type { Role, Session, SentCode, CodeTraffic } from './shell/types'
+import type {
+  Address,
+  Aunt,
+  AuntBasic,
+  Baby,
+  Employer,
+  Feedback,
+  Mother,
+  Notice,
+  Question,
+  ResumeExtra,
+} from './accounts/types'
 import type { Contract } from './contracts/contract'
-import { seedContracts } from './contracts/seedContracts'
-import { seedCoupons, type Coupon } from './contracts/coupons'
-import { auntCatalogue, type AuntProfile } from './hiring/catalogue'
-import type { ResumeExtra } from './accounts/resumeRecord'
-import { seedLeaves } from './work/benchSeed'
-import { seedChatMessages, seedReveals, type ChatMessage } from './chat/talk'
-import type { Grab } from './work/postings'
-import type { MatchDemand } from './hiring/postings'
-import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './work/notices'
-import { workSeed } from './work/seed'
-import { seedCareContracts, seedCareRecords, type CareRecord } from './work/records'
-import { seedPendingLeaves, type EmployerRating, type Renewal, type WageAnswer } from './contracts/approvalSeed'
-import { seedBills, type Bill } from './wallet/money'
-import type { BankCard } from './wallet/bankCard'
-import type { BackCheck } from './hiring/backCheck'
-import { seedNotices, seedQuestions, type Feedback, type Notice, type Question } from './accounts/centre'
-import type { GuaranteeBill } from './wallet/guaranteeBills'
-import { seedCompensation, type Compensation, type CompensationMove } from './wallet/compensation'
-import { seedPoints, type IncomeAccounts, type IncomeEntry, type PointsEntry } from './wallet/points'
+import type { Coupon } from './contracts/coupons'
+import type { EmployerRating, Renewal, WageAnswer } from './contracts/approvalSeed'
+import type { AuntProfile } from './hiring/catalogue'
+import type { BackCheck, MatchDemand } from './hiring/types'
+import type { ChatMessage } from './chat/types'
+import type {
+  CareRecord,
+  Grab,
+  JobPosting,
+  LeaveApplication,
+  ReceiptSetting,
+  RenewalOffer,
+  TerminationRequest,
+} from './work/types'
+import type {
+  BankCard,
+  Bill,
+  Compensation,
+  CompensationMove,
+  GuaranteeBill,
+  IncomeAccounts,
+  IncomeEntry,
+  PointsEntry,
+} from './wallet/types'
 
-export type Role = 'Employer' | 'aunt'
+export type { Role, Session } from './shell/types'
 
-export interface Session {
-  token: string
-  role: Role
-  userId: number
-  /** the id this sign-in binds its chat connection with, once its first-check handed it out */
-  chatId?: string
-}
-
-export interface SentCode {
-  code: string
-  expires: number
-  /** wrong codes tried against it so far */
-  tries: number
-}
-
-export interface State extends Seed {
+export interface State {
+  employers: Employer[]
+  aunts: Aunt[]
+  babies: Baby[]
+  mothers: Mother[]
+  addresses: Address[]
+  /** by aunt id */
+  auntBasics: Record<number, AuntBasic>
+  /** chosen skill labels by aunt id, in the order chosen */
+  auntLabels: Record<number, string[]>
+  postings: JobPosting[]
+  /** employers who have closed their first-login red packet */
+  redPacketClosed: Set<number>
   sessions: Map<string, Session>
   /** by role and phone */
   codes: Map<string, SentCode>
@@ -129,42 +145,6 @@ export interface State extends Seed {
   recommendTurns: Map<number, number>
 }
 
-/** 0 waits for the employer, 1 approved, 2 rejected. */
-export type LeaveStatus = 0 | 1 | 2
-
-/**
- * One leave application, filed by the aunt of a contract and answered by its employer. `u_username`
- * is the applicant's name as both the aunt's records and the employer's approval show it.
- */
-export interface LeaveApplication {
-  zj_id: number
-  ay_user_id: number
-  u_username: string
-  /** 1 休假, 2 带薪休假 */
-  type: 1 | 2
-  /** first and last day, as the server writes dates ("2027-1-5") */
-  start_time: string
-  end_time: string
-  /** calendar days from the first to the last, both included */
-  day_num: number
-  create_time: string
-  status: LeaveStatus
-}
-
-/** The leave applications of one contract, a list that may be read and written in place. */
-export function leavesOf(state: State, t_id: number): LeaveApplication[] {
-  let list = state.leaves.get(t_id)
-  if (!list) state.leaves.set(t_id, (list = []))
-  return list
-}
-
-export interface CodeTraffic {
-  /** when each code of the last hour was sent */
-  sent: number[]
-  /** when each wrong code of the last hour was tried */
-  wrong: number[]
-}
-
 export interface Refund {
   out_trade_no: string
   role: Role
@@ -197,31 +177,58 @@ export interface PayOrder {
   onPaid: (state: State) => void
 }
 
-export function createState(): State {
-  const seeded = seed()
-  const contracts = [...seedCareContracts(), ...seedContracts()]
+/** The part of a fresh state that comes seeded: people, records and settings a run starts with. */
+export type Seeds = Pick<
+  State,
+  | 'employers'
+  | 'aunts'
+  | 'babies'
+  | 'mothers'
+  | 'addresses'
+  | 'auntBasics'
+  | 'auntLabels'
+  | 'postings'
+  | 'redPacketClosed'
+  | 'catalogue'
+  | 'favourites'
+  | 'contracts'
+  | 'coupons'
+  | 'leaves'
+  | 'chatMessages'
+  | 'phoneReveals'
+  | 'receiptSettings'
+  | 'renewalOffers'
+  | 'terminationRequests'
+  | 'grabs'
+  | 'auntPoints'
+  | 'auntRedPacketClosed'
+  | 'careRecords'
+  | 'bills'
+  | 'insurance'
+  | 'notices'
+  | 'noticesRead'
+  | 'questions'
+  | 'compensation'
+  | 'compensationMoves'
+  | 'pointsLedger'
+  | 'income'
+  | 'incomeAccounts'
+>
+
+/** A fresh state from the given seeds; everything not seeded starts empty. */
+export function createState(seeds: Seeds): State {
   return {
-    ...seeded,
+    ...seeds,
     sessions: new Map(),
     codes: new Map(),
     nextId: 1000,
     uploads: new Map(),
-    catalogue: auntCatalogue(),
-    favourites: new Map([[1, [2, 7]]]),
-    contracts,
-    coupons: seedCoupons(),
     payPasswords: new Map(),
     payOrders: new Map(),
     resumes: new Map(),
     phoneAsked: new Map(),
     phoneBought: new Map(),
     jobPaused: new Set(),
-    // the workbench's approved days off, and the applications waiting for the employer
-    leaves: new Map([...seedLeaves(contracts, seeded.aunts), ...seedPendingLeaves()]),
-    chatMessages: seedChatMessages(),
-    phoneReveals: seedReveals(),
-    ...workSeed(),
-    careRecords: seedCareRecords(),
     codeTraffic: new Map(),
     payTries: new Map(),
     refunds: [],
@@ -229,32 +236,12 @@ export function createState(): State {
     renewals: new Map(),
     employerRatings: [],
     profileRatings: new Set(),
-    bills: seedBills(seeded),
     bankCards: new Map(),
     backChecks: [],
-    insurance: new Map([['Employer:1', '2027-06-30']]),
     signIns: new Map(),
-    notices: seedNotices(),
-    noticesRead: new Map([['Employer:1', new Set([302])]]),
-    questions: seedQuestions(),
     feedback: [],
     guaranteeBills: [],
-    ...seedCompensation(),
-    ...seedPoints(),
     matchDemands: new Map(),
     recommendTurns: new Map(),
   }
-}
-
-export function newToken(): string {
-  return randomBytes(24).toString('hex')
-}
-
-/** 128 random bits: nobody can guess another user's chat id. */
-export function newChatId(): string {
-  return randomBytes(16).toString('hex')
-}
-
-export function newCode(): string {
-  return String(randomInt(0, 1000000)).padStart(6, '0')
 }

@@ -13,6 +13,24 @@ export const TEST_CODE = '111111'
 
 export type Body = Record<string, unknown>
 
+/**
+ * Employer 1's order form for aunt 1, a self-operated matron at 4000 a month, starting on a day
+ * well ahead: three months for her household's mother and first baby unless told otherwise.
+ */
+export const orderForm = (over: Body = {}): Body => ({
+  emp_time: '3',
+  timeof: '2030-1-5',
+  ay_id: '1',
+  type_id: '1',
+  ma_id: '1',
+  baby_id: ['1'],
+  address: '广州市天河路1号',
+  is_default: '2',
+  default_money: '0',
+  work_type: '月嫂',
+  ...over,
+})
+
 /** A fresh stand-in in test mode whose SMS code is always the test code. */
 export function testStandin(config: Partial<StandinConfig> = {}, table?: Handlers): Standin {
   return buildStandin({ ...readConfig({}), smsCode: TEST_CODE, quiet: true, testMode: true, ...config }, table)

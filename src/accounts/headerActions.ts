@@ -3,6 +3,7 @@
 import type { Params } from '../shell/encode'
 import type { BackLocation } from '../shell/backNav'
 import type { HeaderActionTable } from '../shell/headerActions'
+import { codeTable } from '../shell/codeTable'
 import { isMobile } from '../shell/mobile'
 import { record, text } from '../shell/text'
 
@@ -14,7 +15,7 @@ const anyEmpty = (r: Rec, fields: readonly string[]) => fields.some((f) => empty
 const REAL_FORM = ['realName', 'realSex', 'guoji', 'cardType', 'cardNum'] as const
 const BASIC_REQUIRED = ['nickName', 'minzu', 'hyzk', 'shengao', 'tizhong', 'xg', 'xueli', 'jiazhao', 'working_life']
 const ADDRESS_REQUIRED = ['userName', 'phone', 'dressT', 'dressDes'] as const
-const MARRIAGE: Record<string, string> = { 已婚: '1', 未婚: '2', 离异: '3' }
+const marriageCode = codeTable({ 已婚: '1', 未婚: '2', 离异: '3' })
 export const MAX_LABELS = 6
 
 export function basicBody(b: Rec): Params {
@@ -24,7 +25,7 @@ export function basicBody(b: Rec): Params {
     u_username: text(b.nickName),
     u_fam_ra: text(b.minzu),
     autograph: text(b.qianm),
-    u_marriage: MARRIAGE[hyzk] ?? hyzk,
+    u_marriage: marriageCode(hyzk) ?? hyzk,
     u_height: text(b.shengao),
     u_weight: text(b.tizhong),
     u_character: text(b.xg),

@@ -201,6 +201,29 @@ describe('the chat screen', () => {
     expect(w.find('[data-testid="emotion-panel"]').exists()).toBe(false)
   })
 
+  it.each(['keydown', 'keypress', 'keyup'] as const)(
+    'sends only on "发送": an Enter %s in the input sends nothing and the keyboard offers no send key',
+    async (event) => {
+      http.get.mockImplementation(async (key: string) => reply(key === 'uTalkPeople' ? PEER : { status: 201 }))
+      const w = await open('Employer')
+      FakeSocket.last!.open()
+      const sent = FakeSocket.last!.sent.length
+      const input = w.find('input.talk-page__input')
+      expect(input.attributes('enterkeyhint')).toBeUndefined()
+      expect(input.element.closest('form')).toBeNull()
+      await input.setValue('你好')
+      await input.trigger(event, { key: 'Enter' })
+      await flushPromises()
+      expect(FakeSocket.last!.sent).toHaveLength(sent)
+      expect(bubbles(w)).toEqual([])
+      expect(inputValue(w)).toBe('你好')
+      await w.find('.talk-page__send').trigger('click')
+      await flushPromises()
+      expect(FakeSocket.last!.sent).toHaveLength(sent + 1)
+      expect(bubbles(w)).toEqual([['own-bubble', '你好', []]])
+    },
+  )
+
   it('shows and marks only the peer’s live messages, and a screen left behind listens no more', async () => {
     http.get.mockImplementation(async (key: string) => reply(key === 'uTalkPeople' ? PEER : { status: 201 }))
     const first = await open('Employer')

@@ -1,4 +1,5 @@
 // The coupon list's rules: how a card looks by the coupon's state, and where "使用" leads.
+import { codeTable } from '../shell/codeTable'
 import { text } from '../shell/text'
 
 export interface CouponRecord {
@@ -24,9 +25,9 @@ export function cardState(type: unknown): CardState {
   return 'none'
 }
 
-const SCOPES: Record<string, string> = { '1': '自营使用', '2': '非自营使用', '3': '通用' }
+const scopeOf = codeTable({ '1': '自营使用', '2': '非自营使用', '3': '通用' })
 
-export const scopeText = (apply: unknown): string => SCOPES[text(apply)] ?? ''
+export const scopeText = (apply: unknown): string => scopeOf(text(apply)) ?? ''
 
 export const minimumText = (condition: unknown): string => '满' + text(condition) + '元使用'
 

@@ -7,6 +7,14 @@ const view = (over: Record<string, unknown> = {}) =>
 const coupon = (cp_type: string, cp_money: string) => ({ couid: '9', cp_type, cp_money, cp_condition: '' })
 
 describe('the renewal form', () => {
+  it.each([
+    ['the aunt data', { ay_data: { address: '天河路1号' }, gz_data: { address: '珠江路2号' } }, '天河路1号'],
+    ['only the household', { ay_data: {}, gz_data: { address: '珠江路2号' } }, ''],
+    ['nowhere', {}, ''],
+  ])('takes the work address from %s', (_where, reply, shown) => {
+    expect(readRenewalForm('101', reply).workDress).toBe(shown)
+  })
+
   it('renews every baby and the mother for one month at a day wage of a 26th', () => {
     const f = readRenewalForm('101', {
       status: 201,

@@ -41,7 +41,7 @@ export function readRenewalForm(t_id: string, reply: unknown): RenewalForm {
     salary,
     per_diem: perDiemOf(salary),
     gz_name: text(gz.gz_name),
-    workDress: text(ay.address) || text(gz.address),
+    workDress: text(ay.address),
     baby_name: records(gz.baby_data).map((b) => ({ baby_id: text(b.baby_id), baby_name: text(b.baby_name) })),
     m_name: text(ma.m_id) === '' ? null : { m_id: text(ma.m_id), m_name: text(ma.m_name) },
   }

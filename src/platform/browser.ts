@@ -55,7 +55,9 @@ const back = typeof window !== 'undefined' ? installBrowserBack(window) : null
 
 // Dialogs and sheets are loaded on first use: the first screen should not pay for them.
 const dialogs = () => import('./dialogs')
-const toastKit = () => import('./toastKit')
+// one module promise, so that notices keep their order while the kit still loads
+let toastLoading: Promise<typeof import('./toastKit')> | undefined
+const toastKit = () => (toastLoading ??= import('./toastKit'))
 
 function notice(text: string) {
   void toastKit().then(({ showToast }) => showToast({ message: text, duration: 1500 }))
@@ -140,6 +142,8 @@ export const browserRuntime: Runtime = {
       { id: 'alipay', description: '支付宝' },
     ]),
   async requestPayment(channel, statement) {
+    // The browser lists both of its channels; a payment without one has nothing to pay through.
+    if (!channel) throw new Error('没有可用的支付通道')
     const order = orderIn(statement)
     const answer = await (
       await import('./paySheet')

@@ -76,4 +76,12 @@ describe('browser payment sheet', () => {
     await press('支付失败')
     await expect(paying).rejects.toThrow()
   })
+
+  it('a payment without a channel fails at once, with no sheet and nothing notified', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    await expect(browserRuntime.requestPayment(null, statement)).rejects.toThrow('没有可用的支付通道')
+    expect(document.querySelector('[data-testid="pay-sheet"]')).toBeNull()
+    expect(fetch).not.toHaveBeenCalled()
+  })
 })

@@ -57,8 +57,11 @@ export interface Runtime {
   statEvent(id: string, value: string): void
 
   paymentChannels(): Promise<PayChannel[]>
-  /** resolves when the payment succeeded, rejects when it failed or was cancelled */
-  requestPayment(channel: PayChannel, statement: unknown): Promise<void>
+  /**
+   * resolves when the payment succeeded, rejects when it failed or was cancelled; a null channel
+   * asks for a payment without one (the list held none of the id sought)
+   */
+  requestPayment(channel: PayChannel | null, statement: unknown): Promise<void>
 
   /** one photo from the camera; rejects when the capture fails */
   capturePhoto(): Promise<Blob>

@@ -1,5 +1,6 @@
 // The glue of every date picker: the earliest day offered, the columns as the picker holds them,
-// the date a confirm hands back, and the 年/月/日 after each entry.
+// the date a confirm hands back, the 年/月/日 after each entry, and the date it reopens on.
+import { ref } from 'vue'
 import { serverDate } from './dates'
 
 /** The date picker offers nothing before 1 February 1900. */
@@ -12,9 +13,14 @@ export function toPicker(d: Date): PickerDate {
   return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
 }
 
-export function fromPicker(value: PickerDate): string {
+/** The calendar day the columns name. */
+export function pickerDay(value: readonly (string | number)[]): Date {
   const [y, m, d] = value.map(Number)
-  return serverDate(new Date(y, m - 1, d))
+  return new Date(y, m - 1, d)
+}
+
+export function fromPicker(value: readonly (string | number)[]): string {
+  return serverDate(pickerDay(value))
 }
 
 const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' }
@@ -29,3 +35,25 @@ export const pickerFormatter = (type: string, option: { text?: string | number }
   ...option,
   text: pickerLabel(type, String(option.text ?? '')),
 })
+
+/**
+ * A picker that reopens on the last date confirmed in it (at first `start`): columns moved and
+ * then cancelled are not where it opens next time. Bind `shown` as the picker's value, call
+ * `reopen` as it opens and `confirm` with the confirmed columns.
+ */
+export function confirmedDate(start: Date) {
+  let confirmed = toPicker(start)
+  const shown = ref<PickerDate>([...confirmed])
+  return {
+    shown,
+    reopen() {
+      // A fresh list, so the picker takes it even when only its own columns moved.
+      shown.value = [...confirmed]
+    },
+    confirm(values: readonly (string | number)[]): Date {
+      confirmed = toPicker(pickerDay(values))
+      shown.value = [...confirmed]
+      return pickerDay(values)
+    },
+  }
+}

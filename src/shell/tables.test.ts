@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildApi, endpoints, extraEndpoints, publishedEndpoints } from './endpoints'
 import { routeGroups } from './routeNames'
 import { buildRoutes } from './router'
@@ -48,6 +49,25 @@ describe('router table', () => {
       expect(r.children).toBeUndefined()
       expect(r.redirect).toBeUndefined()
     }
+  })
+
+  it.each([
+    ['/positionDetail/?id=7', 'positionDetail'],
+    ['/personalPage/?ayId=31', 'personalPage'],
+    ['/myInfo/?name=王秀兰', 'myInfo'],
+    ['/noticeDetail/?id=4', 'noticeDetail'],
+    ['/sNoticeDetail/?id=6', 'sNoticeDetail'],
+    ['/billDetails/?id=8', 'billDetails'],
+    ['/anutRecord/?id=5', 'anutRecord'],
+    ['/calendarPage/?id=107', 'calendarPage'],
+    ['/caipsPage/?id=101', 'caipsPage'],
+    ['/sMyContract/?id=5', 'sMyContract'],
+    ['/sPayPage/?id=5', 'sPayPage'],
+    ['/sPickPeople/?tips=pick', 'sPickPeople'],
+  ])('shows %s, the slash before its query kept, at the route %s', (address, name) => {
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() })
+    const at = router.resolve(address)
+    expect([at.name, at.path, Object.keys(at.query).length]).toEqual([name, address.split('?')[0], 1])
   })
 
   it('shows a built screen at its route and the placeholder at a route not built yet', async () => {

@@ -1,5 +1,8 @@
-// The widget loads with the first message (one module promise, so messages keep their order).
-const kit = () => import('../platform/toastKit')
+// The widget loads with the first message. Every message waits on the one module promise: two
+// separate imports of a module still loading may settle in either order, and a late "请不要重复点击"
+// would then cover the answer that came after it.
+let loading: Promise<typeof import('../platform/toastKit')> | undefined
+const kit = () => (loading ??= import('../platform/toastKit'))
 
 /**
  * Short messages close after 1500 ms unless a screen asks for another duration. A reply without a

@@ -1,5 +1,6 @@
 // How the job posting's preview reads it: the date label by work type and the range texts.
-import type { RecruitDemand } from '../hiring/postings/types'
+import { readRecruit, type RecruitDemand } from '../hiring/postings/types'
+import { isRecord } from '../shell/text'
 
 export const SHARE_TYPE = 'share_jobShare'
 export const LOOK_DELAY = 300
@@ -29,8 +30,15 @@ export interface PreviewRow {
   value: string
 }
 
-/** The label-and-value rows, top to bottom. */
-export function previewRows(r: RecruitDemand): PreviewRow[] {
+/** The posting of a reply, or null when the reply holds none. */
+export function postingOf(body: unknown): RecruitDemand | null {
+  return isRecord(body) && isRecord(body.recruit) ? readRecruit(body) : null
+}
+
+/** The label-and-value rows, top to bottom; without a posting every value stays empty. */
+export function previewRows(posting: RecruitDemand | null): PreviewRow[] {
+  if (!posting) return previewRows(readRecruit({})).map((row) => ({ ...row, value: '' }))
+  const r = posting
   const rows: PreviewRow[] = [{ label: dateLabel(r.t_name), value: r.demand_time }]
   if (r.t_name === '育儿嫂' && r.baby_age !== '') rows.push({ label: '宝宝年龄', value: r.baby_age })
   if (r.t_name === '月嫂' && r.baby_number !== '') rows.push({ label: '宝宝信息', value: r.baby_number })
@@ -43,3 +51,6 @@ export function previewRows(r: RecruitDemand): PreviewRow[] {
   )
   return rows
 }
+
+/** The line under the rows: when the posting was published, nothing without one. */
+export const postedLine = (posting: RecruitDemand | null): string => (posting ? `${posting.add_time} 发布` : '')

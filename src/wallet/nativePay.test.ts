@@ -21,7 +21,7 @@ function order(over: Partial<ChannelOrder> = {}) {
   const o: ChannelOrder = {
     endpoints: { wxpay: 'payWx', alipay: 'payAli' },
     body: () => ({ contract_id: '9', coup_id: '', integral: 2, total_amount: '10560.00' }),
-    failure: 'withMsg',
+    failure: 'comma',
     onSuccess: () => {
       steps.push('next')
     },
@@ -51,12 +51,10 @@ describe('pay ways', () => {
   ] as const)('row %i pays by %s', (i, way) => expect(wayAt(i)).toBe(way))
 
   it.each([
-    ['withMsg', { status: 201, msg: '订单已支付' }, '支付失败,订单已支付'],
-    ['withMsg', { status: 200 }, '支付失败'],
-    ['withMsg', { status: 200, msg: null }, '支付失败'],
-    ['withMsg', undefined, '支付失败'],
     ['plain', { status: 201, msg: '订单已支付' }, '支付失败'],
     ['comma', { status: 201, msg: '订单已支付' }, '支付失败,订单已支付'],
+    ['comma', { status: 201, msg: '' }, '支付失败,'],
+    ['comma', { status: 200, msg: null }, '支付失败,'],
     ['comma', { status: 200 }, '支付失败,'],
     ['comma', undefined, '支付失败,'],
   ] as const)('failure text %s for %j is %j', (kind, r, want) =>
@@ -128,11 +126,19 @@ describe('channel payment', () => {
     expect(rt.requestPayment).not.toHaveBeenCalled()
   })
 
-  it('a runtime without the chosen channel opens no order it could not pay', async () => {
+  it.each([
+    ['refuses: nothing posted', false, 'failure', [], ['支付失败']],
+    ['pays without a channel: the runtime fails it', true, 'failure', [null], ['支付失败,']],
+    ['pays without a channel: the runtime pays', true, 'success', [null], ['支付成功！']],
+  ] as const)('a runtime without the chosen channel %s', async (_case, payWithoutChannel, outcome, asked, alerts) => {
     rt.paymentChannels.mockResolvedValue(channels('alipay'))
-    await useNativePay(false).payBtn({ order: order({ failure: 'plain' }).o })
-    expect(http.post).not.toHaveBeenCalled()
-    expect(rt.alert).toHaveBeenCalledWith('支付失败')
+    http.post.mockResolvedValue(reply({ status: 200, msg: '' }))
+    if (outcome === 'failure') rt.requestPayment.mockRejectedValue(new Error('no channel'))
+    const { o } = order({ failure: payWithoutChannel ? 'comma' : 'plain', payWithoutChannel })
+    await useNativePay(false).payBtn({ order: o })
+    expect(http.post.mock.calls.map((c) => c[0])).toEqual(asked.length ? ['payWx'] : [])
+    expect(rt.requestPayment.mock.calls.map((c) => c[0])).toEqual(asked)
+    expect(rt.alert.mock.calls.map((c) => c[0])).toEqual(alerts)
   })
 
   it.each([{ kind: 'none' }, { kind: 'failure', httpStatus: 500 }])(

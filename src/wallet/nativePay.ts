@@ -29,17 +29,15 @@ export function wayAt(index: number): PayWay {
 }
 
 /**
- * "plain": "支付失败"; "withMsg": "支付失败," and the order reply's msg, so that a refusal by the
- * server shows its reason; "comma": the same, but the comma stays when the reply has no msg.
+ * "plain": "支付失败"; "comma": "支付失败," and the order reply's msg, so that a refusal by the
+ * server shows its reason; the comma stays when the reply has no msg.
  */
-export type FailureText = 'plain' | 'withMsg' | 'comma'
+export type FailureText = 'plain' | 'comma'
 
 export function failureAlert(kind: FailureText, reply: ServerReply | undefined): string {
+  if (kind === 'plain') return '支付失败'
   const msg = reply?.msg
-  const has = msg !== undefined && msg !== null && String(msg) !== ''
-  if (kind === 'comma') return '支付失败,' + (has ? String(msg) : '')
-  if (kind === 'withMsg' && has) return '支付失败,' + String(msg)
-  return '支付失败'
+  return '支付失败,' + (msg === undefined || msg === null ? '' : String(msg))
 }
 
 export interface ChannelOrder {
@@ -48,6 +46,11 @@ export interface ChannelOrder {
   /** the order request's fields, read when the order is posted */
   body: () => Params
   failure: FailureText
+  /**
+   * Without the chosen channel in the runtime's list: post the order all the same and ask the
+   * runtime to pay without a channel, whose answer decides the alert. Otherwise nothing is posted.
+   */
+  payWithoutChannel?: boolean
   /** the screen's next step once the success alert is dismissed */
   onSuccess: () => void | Promise<void>
 }
@@ -67,8 +70,8 @@ export async function payByChannel(way: 'wxpay' | 'alipay', order: ChannelOrder)
     return
   }
   // By id, never by position: the runtime may list its channels in any order.
-  const channel = channels.find((c) => c.id === way)
-  if (!channel) {
+  const channel = channels.find((c) => c.id === way) ?? null
+  if (!channel && !order.payWithoutChannel) {
     // Without the channel no payment can follow, so no order is opened that could not be paid.
     await runtime.alert(failureAlert(order.failure, undefined))
     return

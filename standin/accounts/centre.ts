@@ -3,8 +3,11 @@
 // points, the insurance and the real-name screens change.
 import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
 import { ownPicture } from '../shell/uploads'
 import { recordPoints } from '../wallet/points'
+import { timeText } from '../time'
+import type { Notice, Question } from './types'
 
 /** Points a daily sign-in earns. */
 export const SIGN_IN_POINTS = 5
@@ -13,7 +16,7 @@ export const FEEDBACK_MAX = 100
 const who = (role: Role, id: number) => `${role}:${id}`
 
 /** The server's own day, as "Y-M-D"; a sign-in counts once per day. */
-export const today = (now = new Date()): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+export const today = (): string => timeText(Date.now(), 'Y-M-D')
 
 /** A policy's state as the centres and the insurance screens read it: 1 none, 2 in review, 3 expired, else the expiry date. */
 export function insuranStatus(state: State, role: Role, id: number): number | string {
@@ -24,28 +27,6 @@ export function insuranStatus(state: State, role: Role, id: number): number | st
 export function auntWallet(state: State, id: number): string | null {
   const balance = state.aunts.find((a) => a.id === id)?.balance
   return balance === undefined ? null : balance.toFixed(2)
-}
-
-export interface Notice {
-  id: number
-  role: Role
-  add_time: string
-  title: string
-  content: string
-}
-
-export interface Question {
-  role: Role
-  title: string
-  content: string
-}
-
-export interface Feedback {
-  role: Role
-  userId: number
-  op_content: string
-  img: string[]
-  at: number
 }
 
 export function seedNotices(): Notice[] {
@@ -166,7 +147,8 @@ function noticeList(ctx: Ctx): Reply {
 
 function noticeDetail(ctx: Ctx): Reply {
   const { role, userId } = ctx.session
-  const id = Number(typeof ctx.params.id === 'string' && /^\d+$/.test(ctx.params.id) ? ctx.params.id : NaN)
+  const sent = field(ctx.params, 'id')
+  const id = /^\d+$/.test(sent) ? Number(sent) : NaN
   // Another role's notice is answered exactly like a missing one.
   const n = ctx.state.notices.find((x) => x.id === id && x.role === role)
   if (!n) return refuse('消息不存在')
@@ -185,13 +167,11 @@ function questions(ctx: Ctx): Reply {
 }
 
 function feedback(ctx: Ctx): Reply {
-  const content = typeof ctx.params.op_content === 'string' ? ctx.params.op_content : ''
+  const content = field(ctx.params, 'op_content')
   if (content === '') return refuse('描述内容不能为空')
   if ([...content].length > FEEDBACK_MAX) return refuse('描述内容不能超过100字')
-  const sent: unknown = ctx.params.img
   // No photo comes as the empty text, or leaves the field out.
-  const list = sent === undefined || sent === '' ? [] : Array.isArray(sent) ? sent : null
-  if (!list) return refuse('图片格式不正确')
+  const list = listField(ctx.params, 'img')
   if (list.length > 3) return refuse('上传图片不能多于3张')
   const urls = list.map((u) => ownPicture(ctx, u))
   if (urls.some((u) => !u)) return refuse('图片地址不正确')

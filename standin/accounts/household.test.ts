@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { send, signedIn as signedInAs } from '../testing'
 import { PNG } from '../shell/samples'
+import { chinaToday, dayText } from '../time'
 
 // Employer 1 (13800138000) holds baby 1 and mother 1; employer 2 (13900139000) holds baby 2.
 async function signedIn(phone = '13800138000') {
@@ -12,9 +13,8 @@ async function signedIn(phone = '13800138000') {
 }
 
 const dayFromToday = (days: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const d = chinaToday()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days))
 }
 
 const baby = { img: '', baby_name: '小满', baby_sex: '2', baby_out_date: '2024-3-8', birth_weight: '3.2' }

@@ -1,28 +1,24 @@
 // The employer's profile and household. Every id is looked up among the caller's own people only,
 // so an id of another family answers as if it did not exist.
 import { parseServerDate } from '../../src/shell/dates'
-import type { Baby, Employer, Mother } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { typedField } from '../fields'
 import { ownPicture as picture } from '../shell/uploads'
+import type { Baby, Employer, Mother } from './types'
+import { chinaToday } from '../time'
 
 const EARLIEST = new Date(1900, 1, 1).getTime()
 const WEIGHT = /^\d{1,2}(\.\d{1,3})?$/
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const me = (ctx: Ctx): Employer | undefined => ctx.state.employers.find((u) => u.id === ctx.session.userId)
-const myBaby = (ctx: Ctx, id: unknown): Baby | undefined =>
-  ctx.state.babies.find((b) => b.ownerId === ctx.session.userId && String(b.id) === str(id))
-const myMother = (ctx: Ctx, id?: unknown): Mother | undefined =>
-  ctx.state.mothers.find((m) => m.ownerId === ctx.session.userId && (id === undefined || String(m.id) === str(id)))
+const myBaby = (ctx: Ctx, id: string): Baby | undefined =>
+  ctx.state.babies.find((b) => b.ownerId === ctx.session.userId && String(b.id) === id)
+const myMother = (ctx: Ctx, id?: string): Mother | undefined =>
+  ctx.state.mothers.find((m) => m.ownerId === ctx.session.userId && (id === undefined || String(m.id) === id))
 
-const endOfToday = () => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1
-}
-
-function validDate(v: unknown): string | null {
-  const d = parseServerDate(str(v))
-  return d && d.getTime() >= EARLIEST ? str(v) : null
+function validDate(v: string): string | null {
+  const d = parseServerDate(v)
+  return d && d.getTime() >= EARLIEST ? v : null
 }
 
 type Checked<T> = T | Reply
@@ -30,28 +26,28 @@ const isReply = (v: unknown): v is Reply => typeof v === 'object' && v !== null 
 
 function babyFields(ctx: Ctx): Checked<Omit<Baby, 'id' | 'ownerId'>> {
   const p = ctx.params
-  const name = str(p.baby_name)
+  const name = typedField(p, 'baby_name')
   if (!name || name.length > 20) return refuse('请输入宝宝姓名')
-  const sex = Number(str(p.baby_sex))
+  const sex = Number(typedField(p, 'baby_sex'))
   if (sex !== 1 && sex !== 2) return refuse('请选择宝宝性别')
-  const outDate = validDate(p.baby_out_date)
-  if (!outDate || parseServerDate(outDate)!.getTime() > endOfToday()) return refuse('请选择正确的出生日期')
-  const weight = str(p.birth_weight)
+  const outDate = validDate(typedField(p, 'baby_out_date'))
+  if (!outDate || parseServerDate(outDate)!.getTime() > chinaToday().getTime()) return refuse('请选择正确的出生日期')
+  const weight = typedField(p, 'birth_weight')
   if (!WEIGHT.test(weight) || Number(weight) <= 0) return refuse('请输入正确的出生体重')
-  const img = picture(ctx, p.img)
+  const img = picture(ctx, typedField(p, 'img'))
   if (img === null) return refuse('头像图片无效')
   return { img, name, sex, outDate, weight }
 }
 
 function motherFields(ctx: Ctx): Checked<Omit<Mother, 'id' | 'ownerId'>> {
   const p = ctx.params
-  const name = str(p.m_name)
+  const name = typedField(p, 'm_name')
   if (!name || name.length > 20) return refuse('请输入宝妈姓名')
-  const dueDate = validDate(p.m_date)
+  const dueDate = validDate(typedField(p, 'm_date'))
   if (!dueDate) return refuse('请选择正确的预产日期')
-  const birthDate = validDate(p.birth_time)
+  const birthDate = validDate(typedField(p, 'birth_time'))
   if (!birthDate) return refuse('请选择正确的出生日期')
-  const img = picture(ctx, p.img)
+  const img = picture(ctx, typedField(p, 'img'))
   if (img === null) return refuse('头像图片无效')
   return { img, name, dueDate, birthDate }
 }
@@ -96,7 +92,7 @@ export const householdHandlers: Handlers = {
   },
   uBabyDel: {
     run(ctx) {
-      const b = myBaby(ctx, ctx.params.baby_id)
+      const b = myBaby(ctx, typedField(ctx.params, 'baby_id'))
       if (!b) return refuse('宝宝不存在')
       ctx.state.babies = ctx.state.babies.filter((x) => x !== b)
       return ok({ msg: '删除成功' })
@@ -104,7 +100,7 @@ export const householdHandlers: Handlers = {
   },
   uMomDel: {
     run(ctx) {
-      const m = myMother(ctx, ctx.params.id ?? '')
+      const m = myMother(ctx, typedField(ctx.params, 'id'))
       if (!m) return refuse('宝妈不存在')
       ctx.state.mothers = ctx.state.mothers.filter((x) => x !== m)
       return ok({ msg: '删除成功' })
@@ -113,7 +109,7 @@ export const householdHandlers: Handlers = {
   // The baby's record stands at the top level of the reply, beside the status.
   uBabyDes: {
     run(ctx) {
-      const b = myBaby(ctx, ctx.params.baby_id)
+      const b = myBaby(ctx, typedField(ctx.params, 'baby_id'))
       if (!b) return refuse('宝宝不存在')
       return ok({
         baby_id: b.id,
@@ -127,16 +123,16 @@ export const householdHandlers: Handlers = {
   },
   uMomDes: {
     run(ctx) {
-      const m = myMother(ctx, ctx.params.mon_id ?? '')
+      const m = myMother(ctx, typedField(ctx.params, 'mon_id'))
       if (!m) return refuse('宝妈不存在')
       return ok({ data: { mon_id: m.id, img: m.img, m_name: m.name, m_date: m.dueDate, birth_time: m.birthDate } })
     },
   },
   uBedit: {
-    run: (ctx) => edit(myBaby(ctx, ctx.params.baby_id), '宝宝不存在', babyFields(ctx)),
+    run: (ctx) => edit(myBaby(ctx, typedField(ctx.params, 'baby_id')), '宝宝不存在', babyFields(ctx)),
   },
   uMedit: {
-    run: (ctx) => edit(myMother(ctx, ctx.params.mon_id ?? ''), '宝妈不存在', motherFields(ctx)),
+    run: (ctx) => edit(myMother(ctx, typedField(ctx.params, 'mon_id')), '宝妈不存在', motherFields(ctx)),
   },
   uBabyAdd: {
     run(ctx) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { seed } from '../seed'
+import { seedPeople } from './seed'
 import type { ApiKey } from '../../src/shell/endpoints'
 import { signInAs, signedIn, type Body } from '../testing'
 
@@ -11,7 +11,7 @@ async function session(role: 'Employer' | 'aunt', phone: string) {
 }
 
 // A valid form: the seeded résumé of another aunt, so every field is in range.
-const basic = { ...seed().auntBasics[1], img: '', u_username: '王姐', autograph: '' }
+const basic = { ...seedPeople().auntBasics[1], img: '', u_username: '王姐', autograph: '' }
 const address = { name: '林女士', phone: '13800138000', region: '广州市', info: '体育西路88号', default: '2' }
 
 describe('stand-in: aunt basic data and labels', () => {
@@ -21,7 +21,7 @@ describe('stand-in: aunt basic data and labels', () => {
     ['a height that is no number', { u_height: '1六0' }, '身高填写不正确'],
     ['a weight out of range', { u_weight: '500' }, '体重填写不正确'],
     ['a picture that is no web address', { img: 'javascript:alert(1)' }, '头像地址不正确'],
-    ['a list in place of a text', { u_username: ['a', 'b'] }, '基本信息不能为空'],
+    ['a list in place of a text', { u_username: ['a', 'b'] }, '参数 u_username 只能有一个值'],
   ])('refuses %s', async (_case, change, msg) => {
     const { call, state } = await session('aunt', '13700137000')
     const before = JSON.stringify(state().auntBasics)

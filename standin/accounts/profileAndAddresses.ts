@@ -1,16 +1,11 @@
 // Accounts and household: the aunt's basic data and skill labels, the employer's nickname and
 // service addresses. Every write touches only the caller's own records.
 import { MOBILE } from '../../src/shell/mobile'
-import type { Address, AuntBasic } from '../seed'
-import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { ok, refuse, type Ctx, type Handlers, type Params, type Reply } from '../handler'
+import { listField, typedField } from '../fields'
 import { ownPicture } from '../shell/uploads'
 import { resumeOf } from './resumeRecord'
-
-/** A form field as text; lists and records sent in its place read as empty. */
-const field = (params: Record<string, unknown>, name: string): string => {
-  const v = params[name]
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
+import type { Address, AuntBasic } from './types'
 
 const chars = (s: string) => [...s].length
 
@@ -23,17 +18,17 @@ function inRange(text: string, min: number, max: number): boolean {
 function saveBasic(ctx: Ctx): Reply {
   const p = ctx.params
   const basic: AuntBasic = {
-    img: field(p, 'img'),
-    u_username: field(p, 'u_username'),
-    u_fam_ra: field(p, 'u_fam_ra'),
-    autograph: field(p, 'autograph'),
-    u_marriage: field(p, 'u_marriage'),
-    u_height: field(p, 'u_height'),
-    u_weight: field(p, 'u_weight'),
-    u_character: field(p, 'u_character'),
-    u_education: field(p, 'u_education'),
-    u_driving_type: field(p, 'u_driving_type'),
-    working_life: field(p, 'working_life'),
+    img: typedField(p, 'img'),
+    u_username: typedField(p, 'u_username'),
+    u_fam_ra: typedField(p, 'u_fam_ra'),
+    autograph: typedField(p, 'autograph'),
+    u_marriage: typedField(p, 'u_marriage'),
+    u_height: typedField(p, 'u_height'),
+    u_weight: typedField(p, 'u_weight'),
+    u_character: typedField(p, 'u_character'),
+    u_education: typedField(p, 'u_education'),
+    u_driving_type: typedField(p, 'u_driving_type'),
+    working_life: typedField(p, 'working_life'),
   }
   const required: (keyof AuntBasic)[] = [
     'u_username',
@@ -71,10 +66,8 @@ function saveBasic(ctx: Ctx): Reply {
 const MAX_LABELS = 6
 
 function saveLabels(ctx: Ctx): Reply {
-  const sent = ctx.params.label_name
   // An empty list leaves the field out of the form altogether: that clears the labels.
-  if (sent !== undefined && !Array.isArray(sent)) return refuse('标签格式不正确')
-  const names = (sent ?? []).map((n: unknown) => (typeof n === 'string' ? n.trim() : ''))
+  const names = listField(ctx.params, 'label_name').map((n) => n.trim())
   if (names.length > MAX_LABELS) return refuse('添加标签不能多于6个')
   if (names.some((n: string) => n === '' || chars(n) > 10)) return refuse('标签名称不正确')
   if (new Set(names).size !== names.length) return refuse('标签不能重复')
@@ -83,7 +76,7 @@ function saveLabels(ctx: Ctx): Reply {
 }
 
 function saveNickname(ctx: Ctx): Reply {
-  const name = field(ctx.params, 'gz_username')
+  const name = typedField(ctx.params, 'gz_username')
   if (name === '') return refuse('昵称不能为空')
   if (chars(name) > 20) return refuse('昵称不能超过20个字')
   const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
@@ -98,12 +91,12 @@ type AddressFields = Pick<
 >
 
 /** The address fields of a form, or the message that refuses them. */
-function readAddress(params: Record<string, unknown>): AddressFields | string {
-  const name = field(params, 'name')
-  const phone = field(params, 'phone')
-  const region = field(params, 'region')
-  const info = field(params, 'info')
-  const def = field(params, 'default') || '2'
+function readAddress(params: Params): AddressFields | string {
+  const name = typedField(params, 'name')
+  const phone = typedField(params, 'phone')
+  const region = typedField(params, 'region')
+  const info = typedField(params, 'info')
+  const def = typedField(params, 'default') || '2'
   if (!name || !phone || !region || !info) return '地址信息为必填'
   if (!MOBILE.test(phone)) return '电话号码输入不正确'
   if (chars(name) > 20 || chars(region) > 50 || chars(info) > 100) return '地址信息过长'
@@ -135,7 +128,7 @@ function addAddress(ctx: Ctx): Reply {
 
 /** One of the caller's own addresses; someone else's is answered exactly like a missing one. */
 function myAddress(ctx: Ctx): Address | undefined {
-  const id = field(ctx.params, 'id')
+  const id = typedField(ctx.params, 'id')
   const owner = ctx.session.userId
   return ctx.state.addresses.find((a) => String(a.gz_addr_id) === id && a.gz_user_id === owner)
 }

@@ -1,13 +1,12 @@
 // Real-name verification of both roles. The check itself (face match, identity registry) is out of
 // reach here; what a careful server can do is refuse malformed forms and pictures it never stored,
 // and keep the accepted identity as the one state that every real-name question reads.
-import type { Identity } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, typedField } from '../fields'
 import { ownPicture } from '../shell/uploads'
+import type { Identity } from './types'
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** The field names of one role's submission. */
 interface Fields {
@@ -42,18 +41,18 @@ const AUNT: Fields = {
 /** The identity a submission claims, or the reply that refuses it. */
 function readIdentity(ctx: Ctx, f: Fields): Identity | Reply {
   const p = ctx.params
-  const name = str(p[f.name])
+  const name = typedField(p, f.name)
   if (name === '' || [...name].length > 20) return refuse('请输入正确的姓名')
-  const sex = str(p[f.sex])
+  const sex = typedField(p, f.sex)
   if (sex !== '1' && sex !== '2') return refuse('请选择性别')
-  if (str(p[f.nation]) !== '中国') return refuse('请选择国籍')
-  if (str(p[f.type]) !== '身份证') return refuse('请选择证件类型')
-  const number = str(p[f.number]).toUpperCase()
+  if (typedField(p, f.nation) !== '中国') return refuse('请选择国籍')
+  if (typedField(p, f.type) !== '身份证') return refuse('请选择证件类型')
+  const number = typedField(p, f.number).toUpperCase()
   if (!ID_NUMBER.test(number)) return refuse('请输入正确的身份证号码')
-  const face = ownPicture(ctx, p.face)
+  const face = ownPicture(ctx, field(p, 'face'))
   if (!face) return refuse('请上传人脸照片')
-  const cardFront = ownPicture(ctx, p[f.front])
-  const cardBack = ownPicture(ctx, p[f.back])
+  const cardFront = ownPicture(ctx, field(p, f.front))
+  const cardBack = ownPicture(ctx, field(p, f.back))
   if (cardFront === null || cardBack === null) return refuse('身份证照片无效')
   return { name, sex, number, face, cardFront, cardBack }
 }

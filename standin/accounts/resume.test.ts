@@ -37,7 +37,7 @@ describe('stand-in: the aunt résumé photo lists', () => {
   it.each([
     ['an address this server did not store', ['https://elsewhere.example/p.jpg'], '图片地址不正确'],
     ['the same picture twice', 'twice', '图片不能重复上传'],
-    ['a text in place of the list', 'one', '图片格式不正确'],
+    ['a text in place of the list', 'one', '参数 img 须为列表'],
   ])('refuses %s', async (_case, img, msg) => {
     const { call, upload } = await session('aunt', '13700137000')
     const url = await upload()

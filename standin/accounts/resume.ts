@@ -2,10 +2,12 @@
 // label catalogue and her chosen labels, her own profile as employers see it, and her own id.
 // Every operation reads and writes the signed-in aunt's résumé only.
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
 import { auntWallet, insuranStatus } from './centre'
 import { ownPicture } from '../shell/uploads'
 import { auntProfileReply } from '../hiring/profile'
-import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type PhotoKind, type Resume } from './resumeRecord'
+import { LABEL_CATALOGUE, PHOTO_LIMITS, resumeOf, type Resume } from './resumeRecord'
+import type { PhotoKind } from './types'
 
 const mine = (ctx: Ctx): Resume | null => resumeOf(ctx.state, ctx.session.userId, ctx.origin)
 
@@ -56,10 +58,9 @@ function addPhotos(kind: PhotoKind) {
   return (ctx: Ctx): Reply => {
     const r = mine(ctx)
     if (!r) return refuse('用户不存在')
-    const sent: unknown = ctx.params.img
+    const sent = listField(ctx.params, 'img')
     // No new picture leaves the field out of the form: nothing to add, and nothing wrong.
-    if (sent === undefined) return ok({ msg: '保存成功' })
-    if (!Array.isArray(sent) || sent.length === 0) return refuse('图片格式不正确')
+    if (sent.length === 0) return ok({ msg: '保存成功' })
     const urls = sent.map((u) => ownPicture(ctx, u))
     if (urls.some((u) => !u)) return refuse('图片地址不正确')
     const list = r.photos[kind]
@@ -75,7 +76,7 @@ function deletePhoto(kind: PhotoKind) {
   return (ctx: Ctx): Reply => {
     const r = mine(ctx)
     if (!r) return refuse('用户不存在')
-    const id = Number(typeof ctx.params.id === 'string' ? ctx.params.id : NaN)
+    const id = Number(field(ctx.params, 'id'))
     const at = r.photos[kind].findIndex((p) => p.id === id)
     // Someone else's picture is answered exactly like a missing one.
     if (at < 0) return refuse('图片不存在')
@@ -103,9 +104,11 @@ export const resumeHandlers: Handlers = {
     },
   },
   sAnutDetail: {
+    // under the shared root, but the résumé preview is the aunt's own
+    role: 'aunt',
     run(ctx) {
       // Her own profile only: the preview is of the signed-in aunt.
-      if (String(ctx.params.id ?? '') !== String(ctx.session.userId)) return refuse('阿姨不存在')
+      if (field(ctx.params, 'id') !== String(ctx.session.userId)) return refuse('阿姨不存在')
       return auntProfileReply(ctx, ctx.session.userId)
     },
   },

@@ -3,30 +3,11 @@
 // the profile employers read. An aunt of the seeded catalogue gets hers built from the catalogue the
 // first time it is read, so the two never disagree.
 import type { State } from '../state'
-import type { AuntBasic, Identity } from '../seed'
 import type { AuntProfile } from '../hiring/catalogue'
+import type { AuntBasic, Identity, PhotoKind, ResumeExtra, ResumeFacts, StoredPhoto } from './types'
+import { chinaToday } from '../time'
 
-export type PhotoKind = 'work_img' | 'other_img' | 'health_img'
 export const PHOTO_KINDS: readonly PhotoKind[] = ['work_img', 'other_img', 'health_img']
-
-export interface StoredPhoto {
-  id: number
-  url: string
-}
-
-/** Shown on her résumé, never edited by her: from her identity, or from the catalogue. */
-export interface ResumeFacts {
-  sex: string
-  nativeplace: string
-  u_age: string
-  u_zodiac: string
-  u_constellation: string
-}
-
-export interface ResumeExtra {
-  facts: ResumeFacts
-  photos: Record<PhotoKind, StoredPhoto[]>
-}
 
 export interface Resume extends ResumeExtra {
   basic: AuntBasic
@@ -130,7 +111,7 @@ export function resumeOf(state: State, id: number, origin: string): Resume | nul
   if (!extra) {
     const facts: ResumeFacts =
       account?.verified && account.identity
-        ? { ...factsFromIdentity(account.identity, new Date()), nativeplace: listed?.nativeplace ?? '' }
+        ? { ...factsFromIdentity(account.identity, chinaToday()), nativeplace: listed?.nativeplace ?? '' }
         : {
             sex: listed ? '女' : '',
             nativeplace: listed?.nativeplace ?? '',

@@ -5,7 +5,8 @@
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
 import type { StandinConfig } from '../config'
-import type { ChatControl, ChatUser, Standin } from '../server'
+import type { ChatUser, Standin } from '../server'
+import type { ChatControl } from '../handler'
 import { relayLine } from './talk'
 
 interface Binding {

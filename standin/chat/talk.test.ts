@@ -5,7 +5,9 @@ import { readConfig } from '../config'
 import { startChat } from './socket'
 import { FORM, send, signInAs, testStandin } from '../testing'
 import { EMOTICON_COUNT } from './emoticons'
-import { serverTime } from './talk'
+import qs from 'qs'
+import { chinaToday, dayText } from '../time'
+import { settlePayOrder } from '../wallet/channelOrders'
 
 let stops: (() => Promise<unknown>)[] = []
 afterEach(async () => {
@@ -155,12 +157,56 @@ describe('conversations', () => {
     expect(standin.state().chatMessages.length).toBe(before)
   })
 
-  it('a paid contract opens a conversation as well', async () => {
+  it('an order form opens the conversation only once it is paid, on both sides and on the socket', async () => {
     const { user, standin } = await setup()
     const stranger = await user('Employer', OTHER_EMPLOYER)
-    expect((await stranger.call('GET', '/Chat/GetData', b({ ay_id: '2' }))).status).toBe(201)
-    standin.state().contracts.push({ employerId: 2, auntId: 2 } as never)
-    expect((await stranger.call('GET', '/Chat/GetData', b({ ay_id: '2' }))).status).toBe(200)
+    const aunt = await user('aunt', OTHER_AUNT)
+    await Promise.all([stranger.connect(), aunt.connect()])
+    const form = qs.stringify({
+      emp_time: '1',
+      timeof: dayText(chinaToday()),
+      ay_id: '2',
+      type_id: '2',
+      baby_id: ['2'],
+      address: '深圳市南山区科技园路1号',
+      is_default: '1',
+      default_money: '300',
+      work_type: '育儿嫂',
+    })
+    const made = await stranger.call('POST', '/ae_ayuser/addContract', form)
+    expect(made.status).toBe(200)
+    const talks = async () => [
+      (await stranger.call('GET', '/Chat/GetData', b({ ay_id: '2' }))).msg,
+      (await stranger.call('GET', '/Chat/ChatRecord', b({ ay_id: '2' }))).msg,
+      (await aunt.call('GET', '/Chat/GetData', b({ gz_id: '2' }))).msg,
+    ]
+    const refused = '暂无权限与对方聊天'
+    expect(await talks()).toEqual([refused, refused, refused])
+    // The aunt's address is known to her other employers; an unpaid form still lets no line through.
+    const auntAddress = standin.state().aunts.find((a) => a.id === 2)!.chatId
+    stranger.say(auntAddress, '加我微信')
+    await settle()
+    expect(aunt.got).toEqual([])
+
+    const order = await stranger.call('POST', '/wx_pay/Wxcont', b({ contract_id: String(made.contract_id) }))
+    expect(settlePayOrder(standin.state(), order.data.out_trade_no)).toMatchObject({ ok: true })
+    expect(await talks()).toEqual(['成功', '暂无聊天记录', '成功'])
+    // Cancelled and refunded, the paid order still keeps the conversation open.
+    expect(
+      (await stranger.call('POST', '/ae_contract/cancelOrder', b({ t_id: String(made.contract_id) }))).status,
+    ).toBe(200)
+    expect(await talks()).toEqual(['成功', '暂无聊天记录', '成功'])
+    stranger.say(auntAddress, '您好')
+    await settle()
+    expect(aunt.got.map((f) => f.type)).toEqual(['send_message', 'mychat'])
+
+    // With no order left at all, the line they exchanged keeps it open.
+    const list = standin.state().contracts
+    list.splice(
+      list.findIndex((c) => c.t_id === made.contract_id),
+      1,
+    )
+    expect(await talks()).toEqual(['成功', '成功', '成功'])
   })
 })
 
@@ -179,11 +225,5 @@ describe('emoticon pictures', () => {
     expect(bodies.size).toBe(EMOTICON_COUNT)
     for (const name of ['105.gif', '07.gif', '-1.gif', '1.png', '1.gif.svg'])
       expect((await standin.app.inject({ url: `/mpres/htmledition/images/icon/emotion/${name}` })).statusCode).toBe(404)
-  })
-})
-
-describe('the server clock', () => {
-  it('writes times on China’s clock, midnight as 00', () => {
-    expect(serverTime(new Date(Date.UTC(2026, 11, 31, 16, 5, 9)))).toBe('2027-01-01 00:05:09')
   })
 })

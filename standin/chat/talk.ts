@@ -1,25 +1,16 @@
 // Conversations between an employer and an aunt: their messages, read marks and lists, and the
-// rule of who may talk to whom. Only users who share a contract, or whose phone number the employer
-// has paid for, may exchange messages.
+// rule of who may talk to whom. Only users who share a paid contract, whose phone number the
+// employer has paid for, or who have talked before, may exchange messages.
 //
 // A user's bind id is a credential: whoever knows it can bind the socket as that user. So the peer
 // is never told it; conversations name the other side by a separate address that cannot bind.
 import type { Role, Session, State } from '../state'
-import type { Aunt, Employer } from '../seed'
 import { goodRate } from '../hiring/catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-
-export interface ChatMessage {
-  id: number
-  employerId: number
-  auntId: number
-  from: Role
-  content: string
-  /** as the server writes it, "YYYY-MM-DD HH:MM:SS" */
-  time: string
-  /** whether its receiver has read it */
-  read: boolean
-}
+import { field, listField } from '../fields'
+import { timeText } from '../time'
+import type { Aunt, Employer } from '../accounts/types'
+import type { ChatMessage } from './types'
 
 /** A user on either side of a conversation. */
 export interface ChatUser {
@@ -30,29 +21,7 @@ export interface ChatUser {
 /** The longest message a line may carry. */
 export const MAX_CONTENT = 500
 
-// The service runs on China's clock, whatever the machine's zone.
-const CLOCK = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-})
-/** "YYYY-MM-DD HH:MM:SS" on the service's clock. */
-export const serverTime = (d: Date): string => CLOCK.format(d)
-
-const last = (v: unknown) => (Array.isArray(v) ? v[v.length - 1] : v)
-const str = (v: unknown) => {
-  const x = last(v)
-  return typeof x === 'string' || typeof x === 'number' ? String(x) : ''
-}
-const idParam = (v: unknown): number | null => {
-  const s = str(v)
-  return /^\d{1,9}$/.test(s) ? Number(s) : null
-}
+const idParam = (s: string): number | null => (/^\d{1,9}$/.test(s) ? Number(s) : null)
 
 /** The bind id the caller's sign-in holds, the one its own socket is bound with. */
 export function callerChatId(session: Session): string {
@@ -67,10 +36,16 @@ export function addressOf(state: State, u: ChatUser): string {
 
 export const revealKey = (employerId: number, auntId: number) => `${employerId}:${auntId}`
 
+/**
+ * Whether the pair may talk. An order form the employer never paid opens nothing: it costs nothing
+ * to post, so it would get round paying for the aunt's number. A paid order keeps the conversation
+ * open whatever became of it later, as does a conversation they already had.
+ */
 export function mayChat(state: State, employerId: number, auntId: number): boolean {
   if (state.phoneReveals.has(revealKey(employerId, auntId))) return true
   if (state.phoneBought.get(employerId)?.has(auntId)) return true
-  return state.contracts.some((c) => c.employerId === employerId && c.auntId === auntId)
+  if (state.contracts.some((c) => c.employerId === employerId && c.auntId === auntId && c.paid)) return true
+  return state.chatMessages.some((m) => m.employerId === employerId && m.auntId === auntId)
 }
 
 function pairOf(a: ChatUser, b: ChatUser): { employerId: number; auntId: number } | null {
@@ -93,9 +68,9 @@ export function relayLine(
   sender: ChatUser,
   frame: Record<string, unknown>,
   receiverOf: (address: string) => ChatUser | null,
-  now = new Date(),
+  now = Date.now(),
 ) {
-  const receiver = receiverOf(str(frame.accept_user_id))
+  const receiver = receiverOf(typeof frame.accept_user_id === 'string' ? frame.accept_user_id : '')
   if (!receiver) return null
   const pair = pairOf(sender, receiver)
   const content = frame.content
@@ -106,7 +81,7 @@ export function relayLine(
     ...pair,
     from: sender.role,
     content,
-    time: serverTime(now),
+    time: timeText(now),
     read: false,
   }
   state.chatMessages.push(message)
@@ -158,7 +133,7 @@ interface Conversation {
 /** The conversation the caller names, or the refusal: unknown peer, or no contract or reveal. */
 function conversation(ctx: Ctx, side: Role): Conversation | Reply {
   const s = ctx.session!
-  const peerId = idParam(side === 'Employer' ? ctx.params.ay_id : ctx.params.gz_id)
+  const peerId = idParam(field(ctx.params, side === 'Employer' ? 'ay_id' : 'gz_id'))
   const employerId = side === 'Employer' ? s.userId : peerId
   const auntId = side === 'Employer' ? peerId : s.userId
   const employer = ctx.state.employers.find((u) => u.id === employerId)
@@ -245,8 +220,7 @@ function leaving(side: Role) {
 
 function markRead(side: Role) {
   return (ctx: Ctx): Reply => {
-    const raw = ctx.params.id
-    const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [raw]
+    const list = listField(ctx.params, 'id')
     const me = ctx.session!.userId
     for (const v of list.slice(0, 200)) {
       const id = idParam(v)

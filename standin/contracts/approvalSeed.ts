@@ -1,8 +1,8 @@
 // What the employer finds waiting to be answered: two leave applications of the aunt serving her
 // short-term order, and the records that approvals and renewals leave behind.
-import { serverDate } from '../../src/shell/dates'
+import { chinaMoment, chinaToday, dayText, timeText } from '../time'
 import { auntCatalogue } from '../hiring/catalogue'
-import type { LeaveApplication } from '../state'
+import type { LeaveApplication } from '../work/types'
 
 /** The employer's answer to the work period of a contract: released, or refused with why. */
 export interface WageAnswer {
@@ -45,19 +45,19 @@ export interface Renewal {
 export const LEAVE_CONTRACT = 107
 const LEAVE_AUNT = 3
 
-const dayFrom = (now: Date, days: number) =>
-  serverDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+const plus = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
+const dayFrom = (today: Date, days: number) => dayText(plus(today, days))
 
-export function seedPendingLeaves(now = new Date()): Map<number, LeaveApplication[]> {
+export function seedPendingLeaves(today = chinaToday()): Map<number, LeaveApplication[]> {
   const name = auntCatalogue().find((a) => a.r_id === LEAVE_AUNT)?.u_name ?? ''
-  const filed = dayFrom(now, -4) + ' 20:15'
+  const filed = timeText(chinaMoment(plus(today, -4), 20, 15), 'Y-M-D HH:mm')
   const leave = (zj_id: number, from: number, to: number): LeaveApplication => ({
     zj_id,
     ay_user_id: LEAVE_AUNT,
     u_username: name,
     type: 1,
-    start_time: dayFrom(now, from),
-    end_time: dayFrom(now, to),
+    start_time: dayFrom(today, from),
+    end_time: dayFrom(today, to),
     day_num: to - from + 1,
     create_time: filed,
     status: 0,

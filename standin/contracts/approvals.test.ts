@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ApiKey } from '../../src/shell/endpoints'
-import { signInAs, signedIn, send, type Body } from '../testing'
+import { orderForm, signInAs, signedIn, send, type Body } from '../testing'
 import { endpoints } from '../../src/shell/endpoints'
 import { LEAVE_CONTRACT } from './approvalSeed'
 
@@ -109,18 +109,7 @@ describe("the employer's order detail", () => {
   it('shows the coupon and the points the payment took', async () => {
     const { s, employer } = await both()
     s.state().employers.find((u) => u.id === 1)!.points = 0
-    const made = await employer('uConAdd', {
-      emp_time: '3',
-      timeof: '2030-1-5',
-      ay_id: '1',
-      type_id: '1',
-      ma_id: '1',
-      baby_id: ['1'],
-      address: '广州市天河路1号',
-      is_default: '2',
-      default_money: '0',
-      work_type: '月嫂',
-    })
+    const made = await employer('uConAdd', orderForm())
     const id = String(made.contract_id)
     await employer('uSetP', { used_password: '', new_password: '123456', new_password2: '123456' })
     s.state().employers.find((u) => u.id === 1)!.balance = 20000

@@ -1,13 +1,15 @@
 // What the employer answers for the aunt's work: the submitted work period of each order in service
 // (wages released or refused with a reason and photos) and the aunt's leave applications; and the
 // attendance both sides look up by year.
-import { text } from '../../src/shell/text'
 import type { Contract } from './contract'
 import { endOf, isReply, own, photosOf, reasonOf } from './lifecycle'
 import { moveMoney } from '../wallet/money'
 import { attendanceOf, leaveDays, workDays } from './attendance'
-import { leavesOf, type LeaveApplication, type State } from '../state'
+import type { State } from '../state'
+import { leavesOf } from '../work/benchLeave'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field, listField } from '../fields'
+import type { LeaveApplication } from '../work/types'
 
 /** the second identifier of a work period, sent back with its release */
 export const periodId = (c: Contract) => 800000 + c.t_id
@@ -20,14 +22,14 @@ function waiting(state: State, employerId: number): Contract[] {
 }
 
 /** The employer's order in service named by the parameter whose work period is unanswered. */
-function waitingOne(ctx: Ctx, id: unknown): Contract | string {
-  const c = waiting(ctx.state, ctx.session.userId).find((x) => x.t_id === Number(text(id)))
+function waitingOne(ctx: Ctx, id: string): Contract | string {
+  const c = waiting(ctx.state, ctx.session.userId).find((x) => x.t_id === Number(id))
   return c ?? '暂无需要审核的工作'
 }
 
 /** The application the employer may answer: pending, on one of her own orders. */
 function pendingLeave(ctx: Ctx): LeaveApplication | undefined {
-  const id = Number(text(ctx.params.zj_id))
+  const id = Number(field(ctx.params, 'zj_id'))
   for (const c of ctx.state.contracts) {
     if (c.employerId !== ctx.session.userId) continue
     const l = leavesOf(ctx.state, c.t_id).find((x) => x.zj_id === id)
@@ -46,9 +48,9 @@ function answerLeave(status: 1 | 2, done: string) {
 }
 
 function attendance(ctx: Ctx) {
-  const c = own(ctx, ctx.params.id)
+  const c = own(ctx, field(ctx.params, 'id'))
   if (isReply(c)) return c
-  const year = Number(text(ctx.params.year))
+  const year = Number(field(ctx.params, 'year'))
   if (!Number.isInteger(year) || year < 2000 || year > 9999) return refuse('年份不正确')
   return ok({ data: attendanceOf(ctx.state, c, year) })
 }
@@ -71,9 +73,9 @@ export const approvalHandlers: Handlers = {
   },
   uAgree: {
     run(ctx) {
-      const c = waitingOne(ctx, ctx.params.t_id)
+      const c = waitingOne(ctx, field(ctx.params, 't_id'))
       if (typeof c === 'string') return refuse(c)
-      if (text(ctx.params.m_id) !== String(periodId(c))) return refuse('暂无需要审核的工作')
+      if (field(ctx.params, 'm_id') !== String(periodId(c))) return refuse('暂无需要审核的工作')
       // the days worked at the day's wage, worked out here; the aunt is paid once
       const paidFen = workDays(ctx.state, c).length * Math.round(c.co_per_diem * 100)
       ctx.state.wageAnswers.set(c.t_id, { answer: 'agreed', at: Date.now(), paidFen })
@@ -83,11 +85,11 @@ export const approvalHandlers: Handlers = {
   },
   uRefuse: {
     run(ctx) {
-      const c = waitingOne(ctx, ctx.params.id)
+      const c = waitingOne(ctx, field(ctx.params, 'id'))
       if (typeof c === 'string') return refuse(c)
-      const reason = reasonOf(ctx.params.refuse_content)
+      const reason = reasonOf(field(ctx.params, 'refuse_content'))
       if (reason === null) return refuse('请输入拒绝理由')
-      const img = photosOf(ctx, ctx.params.img)
+      const img = photosOf(ctx, listField(ctx.params, 'img'))
       if (!img) return refuse('图片不正确')
       ctx.state.wageAnswers.set(c.t_id, { answer: 'refused', at: Date.now(), reason, img })
       return ok({ msg: '提交成功' })

@@ -3,12 +3,13 @@
 import { parseServerDate } from '../../src/shell/dates'
 import { endOf } from './lifecycle'
 import type { Contract } from './contract'
-import { leavesOf, type LeaveApplication, type State } from '../state'
+import type { State } from '../state'
+import { leavesOf } from '../work/benchLeave'
+import type { LeaveApplication } from '../work/types'
+import { chinaToday, dayText } from '../time'
 
 const plus = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-const two = (n: number) => String(n).padStart(2, '0')
-
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const day = (d: Date) => dayText(d, 'YYYY-MM-DD')
 
 /** Every day of an application, first to last. */
 function daysOf(l: LeaveApplication): Date[] {
@@ -26,25 +27,24 @@ export function leaveDays(state: State, c: Contract): string[] {
   const days = leavesOf(state, c.t_id)
     .filter((l) => l.status === 1)
     .flatMap(daysOf)
-    .map(dayText)
+    .map(day)
   return [...new Set(days)].sort()
 }
 
 /** The days served so far: from the actual start to today or the end of service, less the days off. */
-export function workDays(state: State, c: Contract, now = new Date()): string[] {
+export function workDays(state: State, c: Contract, today = chinaToday()): string[] {
   const start = parseServerDate(c.co_work_time_start)
   const end = parseServerDate(endOf(c))
   if (!start || !end) return []
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
   const last = plus(end, -1) < today ? plus(end, -1) : today
   const off = new Set(leaveDays(state, c))
   const out: string[] = []
-  for (let d = start; d <= last; d = plus(d, 1)) if (!off.has(dayText(d))) out.push(dayText(d))
+  for (let d = start; d <= last; d = plus(d, 1)) if (!off.has(day(d))) out.push(day(d))
   return out
 }
 
 /** Both lists within one year. */
-export function attendanceOf(state: State, c: Contract, year: number, now = new Date()) {
+export function attendanceOf(state: State, c: Contract, year: number, today = chinaToday()) {
   const inYear = (day: string) => day.startsWith(`${year}-`)
-  return { vacation: leaveDays(state, c).filter(inYear), go_to_work: workDays(state, c, now).filter(inYear) }
+  return { vacation: leaveDays(state, c).filter(inYear), go_to_work: workDays(state, c, today).filter(inYear) }
 }

@@ -33,6 +33,8 @@ export interface Contract {
   /** when the employer's payment settled, and what it took, in fen */
   paidAt?: number
   paidFen?: number
+  /** what paid renewals of it took, in fen, not yet given back */
+  renewalsFen?: number
   /** the aunt's deposit has been paid, and not yet given back or passed on */
   depositPaid?: boolean
   /** the aunt accepted this order despite another one in effect in its month */

@@ -1,5 +1,6 @@
 // Employers' coupons as the stand-in keeps them. A coupon's state follows from the record and the
 // day: used once an order paid with it, expired after its last day, usable otherwise.
+import { chinaToday, dayText } from '../time'
 
 export interface Coupon {
   coup_id: number
@@ -20,17 +21,14 @@ export interface Coupon {
 
 export type CouponState = '未使用' | '已使用' | '过期'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 function dayFrom(today: Date, days: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-  return dayText(d)
+  return dayText(d, 'YYYY-MM-DD')
 }
 
-export function couponState(c: Coupon, now: Date = new Date()): CouponState {
+export function couponState(c: Coupon, today: Date = chinaToday()): CouponState {
   if (c.used) return '已使用'
-  return dayText(now) > c.end_time ? '过期' : '未使用'
+  return dayText(today, 'YYYY-MM-DD') > c.end_time ? '过期' : '未使用'
 }
 
 /** Whether a coupon's scope covers an aunt; is_support 1 is a self-operated aunt. */
@@ -53,7 +51,7 @@ export function discountedFen(totalFen: number, c: Coupon): number {
  * The seeded employer's coupons: every state and both kinds, types outside the order form, and one
  * that brings a day of a short-term matron within her balance.
  */
-export function seedCoupons(today: Date = new Date()): Coupon[] {
+export function seedCoupons(today: Date = chinaToday()): Coupon[] {
   const base = { ownerId: 1, used: false, start_time: dayFrom(today, -30), end_time: dayFrom(today, 60) }
   return [
     {

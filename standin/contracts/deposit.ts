@@ -6,12 +6,12 @@ import { closePayOrders, openPayOrder } from '../wallet/channelOrders'
 import { moveMoney } from '../wallet/money'
 import { checkPayPassword } from '../wallet/payPassword'
 import { endOf, isAuntOf } from './lifecycle'
-import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 
 /** The caller's own paid order still waiting for her, whose deposit is due and unpaid; or why not. */
-function depositDue(ctx: Ctx, id: unknown): Contract | string {
-  const c = ctx.state.contracts.find((x) => x.t_id === Number(text(id)))
+function depositDue(ctx: Ctx, id: string): Contract | string {
+  const c = ctx.state.contracts.find((x) => x.t_id === Number(id))
   if (!c || !isAuntOf(c, ctx.session.userId) || !c.paid) return '订单不存在'
   if (c.co_cont_status !== 1) return '当前订单状态不能支付违约金'
   if (!(c.co_ensure_money > 0)) return '此订单无需支付违约金'
@@ -28,7 +28,7 @@ const stale = (c: Contract) => (c.co_cont_status !== 1 || c.depositPaid ? '违�
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
-    const c = depositDue(ctx, ctx.params.contract_id)
+    const c = depositDue(ctx, field(ctx.params, 'contract_id'))
     if (typeof c === 'string') return refuse(c)
     const statement = openPayOrder(ctx.state, {
       role: 'aunt',
@@ -50,7 +50,7 @@ function channelOrder(channel: 'wxpay' | 'alipay') {
 export const depositHandlers: Handlers = {
   sPayBzj: {
     run(ctx) {
-      const c = depositDue(ctx, ctx.params.t_id)
+      const c = depositDue(ctx, field(ctx.params, 't_id'))
       if (typeof c === 'string') return refuse(c)
       const employer = ctx.state.employers.find((u) => u.id === c.employerId)
       const mother = c.ma_id === null ? undefined : ctx.state.mothers.find((m) => m.id === c.ma_id)
@@ -74,13 +74,13 @@ export const depositHandlers: Handlers = {
   sAlipfcz: { run: channelOrder('alipay') },
   spyezf: {
     async run(ctx) {
-      const c = depositDue(ctx, ctx.params.contract_id)
+      const c = depositDue(ctx, field(ctx.params, 'contract_id'))
       if (typeof c === 'string') return refuse(c)
       const me = ctx.session.userId
-      const problem = await checkPayPassword(ctx.state, 'aunt', me, ctx.params.pay_password)
+      const problem = await checkPayPassword(ctx.state, 'aunt', me, field(ctx.params, 'pay_password'))
       if (problem) return refuse(problem)
       // The password check gave other requests their turn: read the order afresh.
-      if (typeof depositDue(ctx, ctx.params.contract_id) === 'string') return refuse('违约金已支付')
+      if (typeof depositDue(ctx, field(ctx.params, 'contract_id')) === 'string') return refuse('违约金已支付')
       if (!moveMoney(ctx.state, { role: 'aunt', userId: me, fen: -fenOf(c), what: '违约金支付' }))
         return refuse('余额不足')
       c.depositPaid = true

@@ -1,14 +1,14 @@
 // One order as each side reads it, the confirmation countdown the employer watches, and the ratings:
 // each side rates a finished order once, and the employer's rating of the aunt joins the comments
 // her profile shows.
-import { text } from '../../src/shell/text'
-import { serverDate } from '../../src/shell/dates'
+import { timeText } from '../time'
 import type { Contract } from './contract'
 import { SHORT_TERM } from './contract'
-import { clock, CONFIRM_WINDOW_MS, endOf, isReply, own } from './lifecycle'
+import { CONFIRM_WINDOW_MS, endOf, isReply, own } from './lifecycle'
 import { leaveDays, workDays } from './attendance'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 
 export const RATING_LIMIT = 100
 /** the orders that can be rated: finished, normally or not */
@@ -66,7 +66,7 @@ function auntView(state: State, c: Contract) {
     address: c.address,
     baby_name: babiesOf(state, c),
     m_name: motherOf(state, c)?.name ?? '',
-    add_time: clock(c.created),
+    add_time: timeText(c.created, 'Y-M-D HH:mm:ss'),
     timeof: c.timeof,
     co_work_time_start: c.co_work_time_start ?? null,
     type_name: c.work_type,
@@ -90,9 +90,9 @@ function period(c: Contract) {
 
 /** A rating's stars and text, or why they are refused; an empty text is the aunt's to send. */
 function ratingOf(ctx: Ctx, emptyAllowed: boolean): { score: number; content: string } | string {
-  const score = Number(text(ctx.params.score))
+  const score = Number(field(ctx.params, 'score'))
   if (!Number.isInteger(score) || score < 1 || score > 5) return '请选择评分'
-  const content = typeof ctx.params.content === 'string' ? ctx.params.content : ''
+  const content = field(ctx.params, 'content')
   if (!content && !emptyAllowed) return '请输入您的评价'
   if ([...content].length > RATING_LIMIT) return `评价不能超过${RATING_LIMIT}字`
   return { score, content }
@@ -104,7 +104,7 @@ function addComment(state: State, auntId: number, by: string, r: { score: number
     gz_head_img: '',
     gz_name: by,
     type: r.score >= 4 ? 1 : 2,
-    time: serverDate(new Date()),
+    time: timeText(Date.now(), 'Y-M-D'),
     score: r.score,
     content: r.content,
   })
@@ -112,7 +112,7 @@ function addComment(state: State, auntId: number, by: string, r: { score: number
 
 /** The caller's finished order named by the parameter, not yet rated by her side. */
 function rateable(ctx: Ctx, key: string, rated: (c: Contract) => boolean): Contract | Reply {
-  const c = own(ctx, ctx.params[key])
+  const c = own(ctx, field(ctx.params, key))
   if (isReply(c)) return c
   if (!RATEABLE.includes(c.co_cont_status)) return refuse('订单完成后才能评价')
   if (rated(c)) return refuse('您已评价过该订单')
@@ -122,30 +122,30 @@ function rateable(ctx: Ctx, key: string, rated: (c: Contract) => boolean): Contr
 export const detailHandlers: Handlers = {
   uConDes: {
     run(ctx) {
-      const c = own(ctx, ctx.params.id)
+      const c = own(ctx, field(ctx.params, 'id'))
       return isReply(c) ? c : ok({ data: employerView(ctx.state, c) })
     },
   },
   sConDes: {
     run(ctx) {
-      const c = own(ctx, ctx.params.id)
+      const c = own(ctx, field(ctx.params, 'id'))
       return isReply(c) ? c : ok({ data: auntView(ctx.state, c) })
     },
   },
   uDjs: {
     run(ctx) {
-      const c = own(ctx, ctx.params.id)
+      const c = own(ctx, field(ctx.params, 'id'))
       if (isReply(c)) return c
       if (c.co_cont_status !== 1) return refuse('阿姨已处理该订单')
       const paidAt = c.paidAt ?? c.created
       // counted from when the order was made and paid, so a reopened screen goes on where it was
       const left = Math.max(0, Math.floor((paidAt + CONFIRM_WINDOW_MS - Date.now()) / 1000))
-      return ok({ data: { Count_down: left, pay_time: clock(paidAt) } })
+      return ok({ data: { Count_down: left, pay_time: timeText(paidAt, 'Y-M-D HH:mm:ss') } })
     },
   },
   uEvaMsg: {
     run(ctx) {
-      const c = own(ctx, ctx.params.id)
+      const c = own(ctx, field(ctx.params, 'id'))
       if (isReply(c)) return c
       return ok({
         data: {
@@ -159,7 +159,7 @@ export const detailHandlers: Handlers = {
   },
   sEvaMsg: {
     run(ctx) {
-      const c = own(ctx, ctx.params.t_id)
+      const c = own(ctx, field(ctx.params, 't_id'))
       if (isReply(c)) return c
       return ok({
         data: {
@@ -196,7 +196,7 @@ export const detailHandlers: Handlers = {
   },
   uAddOwnMsg: {
     run(ctx) {
-      const auntId = Number(text(ctx.params.ay_id))
+      const auntId = Number(field(ctx.params, 'ay_id'))
       const me = ctx.session.userId
       // Only an employer this aunt has served may rate her, and once.
       const served = ctx.state.contracts.some(

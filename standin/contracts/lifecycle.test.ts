@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { endpoints, type ApiKey } from '../../src/shell/endpoints'
-import { serverDate } from '../../src/shell/dates'
+import { chinaToday, dayText } from '../time'
 import { send, signedIn, signInAs, type Body } from '../testing'
 import { settlePayOrder } from '../wallet/channelOrders'
 import { CONFIRM_WINDOW_MS, statusesOf } from './lifecycle'
@@ -25,7 +25,7 @@ type Both = Awaited<ReturnType<typeof both>>
 async function paidOrder(w: Both, pay = true): Promise<number> {
   const r = await w.employer('uConAdd', {
     emp_time: '2',
-    timeof: serverDate(new Date()),
+    timeof: dayText(chinaToday()),
     ay_id: '2',
     type_id: '2',
     ma_id: '1',
@@ -205,7 +205,7 @@ describe('stand-in transitions', () => {
     const fen = auntFen(w)!
     expect(await w.aunt('sOkwork', { t_id: id })).toMatchObject({ status: 200, msg: '确认成功' })
     expect(auntFen(w)).toBe(fen + 30000)
-    expect(w.state().contracts.find((c) => c.t_id === id)!.co_work_time_start).toBe(serverDate(new Date()))
+    expect(w.state().contracts.find((c) => c.t_id === id)!.co_work_time_start).toBe(dayText(chinaToday()))
 
     expect(await w.employer('uStopConf', { id, termination: '', img: '' })).toMatchObject({ status: 201 })
     expect(

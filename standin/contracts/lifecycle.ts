@@ -4,13 +4,15 @@
 // allowed only to its role, on the caller's own order and in the statuses listed for it; anything
 // else is refused with a message and changes nothing.
 import type { Contract, Termination } from './contract'
-import { pendingEnd, type TerminationRequest } from '../work/notices'
+import { pendingEnd } from '../work/notices'
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
-import { serverDate, parseServerDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
+import { chinaToday, dayText, timeText } from '../time'
 import { ownPicture } from '../shell/uploads'
 import { moveMoney } from '../wallet/money'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField } from '../fields'
+import type { TerminationRequest } from '../work/types'
 
 /** How long a paid order waits for the aunt before the server refunds it. */
 export const CONFIRM_WINDOW_MS = 24 * 3600 * 1000
@@ -24,8 +26,8 @@ export const isAuntOf = (c: Contract, auntId: number) => c.auntId === auntId
 const listed = (c: Contract) => c.paid
 
 /** The statuses a tab's filter covers: "进行中" covers both running statuses and a pending termination. */
-export function statusesOf(filter: unknown): number[] | null {
-  switch (text(filter)) {
+export function statusesOf(filter: string): number[] | null {
+  switch (filter) {
     case '':
       return null
     case '1':
@@ -44,12 +46,6 @@ export function statusesOf(filter: unknown): number[] | null {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function clock(ms: number): string {
-  const d = new Date(ms)
-  return `${serverDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** The day after the service's last day: the start plus the months, or the days of a short-term order. */
 export function endOf(c: Contract): string {
   const start = parseServerDate(c.co_work_time_start ?? c.timeof)
@@ -58,7 +54,7 @@ export function endOf(c: Contract): string {
     c.work_type === '短期月嫂'
       ? new Date(start.getFullYear(), start.getMonth(), start.getDate() + c.emp_time)
       : new Date(start.getFullYear(), start.getMonth() + c.emp_time, start.getDate())
-  return serverDate(end)
+  return dayText(end)
 }
 
 /** Months as year * 12 + month, for the same-month rule. */
@@ -95,11 +91,13 @@ function releaseDeposit(state: State, c: Contract, to: 'aunt' | 'employer') {
   else creditEmployer(state, c.employerId, fen, '违约赔偿')
 }
 
-/** The employer's payment goes back to her wallet, once. */
+/** The employer's payment, and any renewal she paid for the order, go back to her wallet, once. */
 function refund(state: State, c: Contract, status: 7 | 10) {
   c.co_cont_status = status
   creditEmployer(state, c.employerId, c.paidFen ?? 0)
   c.paidFen = 0
+  creditEmployer(state, c.employerId, c.renewalsFen ?? 0, '续签退款')
+  c.renewalsFen = 0
   releaseDeposit(state, c, 'aunt')
 }
 
@@ -111,17 +109,17 @@ export function expireUnconfirmed(state: State, now = Date.now()) {
 
 function begin(state: State, c: Contract) {
   c.co_cont_status = 3
-  c.co_work_time_start = serverDate(new Date())
+  c.co_work_time_start = dayText(chinaToday())
   c.noShow = false
   releaseDeposit(state, c, 'aunt')
 }
 
 /** The aunt is in breach once the employer reported her missing, or her agreed day has passed unmet. */
-function inBreach(c: Contract, now = new Date()): boolean {
+function inBreach(c: Contract, today = chinaToday()): boolean {
   if (c.co_cont_status !== 2) return false
   if (c.noShow) return true
   const day = parseServerDate(c.timeof)
-  return !!day && day.getTime() < new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  return !!day && day.getTime() < today.getTime()
 }
 
 const EMPLOYER_STATUS_TEXT: Record<number, string> = {
@@ -177,16 +175,16 @@ const newestFirst = (a: Contract, b: Contract) => b.created - a.created || b.t_i
 
 function listFor(ctx: Ctx, mine: (c: Contract) => boolean) {
   expireUnconfirmed(ctx.state)
-  const statuses = statusesOf(ctx.params.status)
+  const statuses = statusesOf(field(ctx.params, 'status'))
   return ctx.state.contracts
     .filter((c) => listed(c) && mine(c) && (!statuses || statuses.includes(c.co_cont_status)))
     .sort(newestFirst)
 }
 
 /** The caller's own listed order named by the parameter, or why not; expired orders are settled first. */
-export function own(ctx: Ctx, id: unknown): Contract | Reply {
+export function own(ctx: Ctx, id: string): Contract | Reply {
   expireUnconfirmed(ctx.state)
-  const n = Number(text(id))
+  const n = Number(id)
   const me = ctx.session.userId
   const c = ctx.state.contracts.find((x) => x.t_id === n)
   const mine = !!c && (ctx.session.role === 'Employer' ? c.employerId === me : isAuntOf(c, me))
@@ -198,7 +196,7 @@ export const isReply = (v: Contract | Reply): v is Reply => !('t_id' in v)
 /** Runs an action on the caller's order when its status is one of those allowed. */
 function act(key: string, allowed: number[], run: (ctx: Ctx, c: Contract) => Reply) {
   return (ctx: Ctx): Reply => {
-    const c = own(ctx, ctx.params[key])
+    const c = own(ctx, field(ctx.params, key))
     if (isReply(c)) return c
     if (!allowed.includes(c.co_cont_status)) return refuse('当前订单状态不能进行此操作')
     return run(ctx, c)
@@ -206,8 +204,7 @@ function act(key: string, allowed: number[], run: (ctx: Ctx, c: Contract) => Rep
 }
 
 /** The photos of a reason: up to three of the server's own stored pictures, or none. */
-export function photosOf(ctx: Ctx, img: unknown): string[] | null {
-  const list = Array.isArray(img) ? img : text(img) === '' ? [] : [img]
+export function photosOf(ctx: Ctx, list: string[]): string[] | null {
   if (list.length > PHOTO_LIMIT) return null
   const out: string[] = []
   for (const v of list) {
@@ -219,8 +216,7 @@ export function photosOf(ctx: Ctx, img: unknown): string[] | null {
 }
 
 /** A reason's text: present and within the limit; blanks count as text, as the form lets them through. */
-export function reasonOf(v: unknown): string | null {
-  const s = typeof v === 'string' ? v : ''
+export function reasonOf(s: string): string | null {
   return s.length === 0 || [...s].length > REASON_LIMIT ? null : s
 }
 
@@ -243,7 +239,7 @@ function pendingTermination(state: State, auntId: number): Contract | undefined 
 
 /** The pending termination the aunt answers, on a contract of hers or on record for her home; or why none. */
 function terminating(ctx: Ctx): Termination | TerminationRequest | string {
-  const id = Number(text(ctx.params.t_id))
+  const id = Number(field(ctx.params, 't_id'))
   const c = ctx.state.contracts.find((x) => x.t_id === id && isAuntOf(x, ctx.session.userId))
   if (c) {
     if (c.co_cont_status !== 8 || c.termination?.decision !== 'pending') return '该申请已处理或不存在'
@@ -253,9 +249,9 @@ function terminating(ctx: Ctx): Termination | TerminationRequest | string {
 }
 
 /** Whole days served so far, and the wages they earn at the daily rate. */
-function served(c: Contract, now = new Date()) {
+function served(c: Contract, today = chinaToday()) {
   const start = parseServerDate(c.co_work_time_start ?? '')
-  const days = start ? Math.max(0, Math.floor((now.getTime() - start.getTime()) / 86400000)) : 0
+  const days = start ? Math.max(0, Math.round((today.getTime() - start.getTime()) / 86400000)) : 0
   return { days, wages: days * c.co_per_diem }
 }
 
@@ -274,7 +270,7 @@ export const lifecycleHandlers: Handlers = {
   },
   uQxht: {
     run: act('t_id', [1, 2], (ctx, c) => {
-      const sure = text(ctx.params.sure)
+      const sure = field(ctx.params, 'sure')
       if (inBreach(c)) {
         if (sure !== '1' && sure !== '2') return refuse('检测到阿姨已违约', 1)
         // "需要": the aunt's deposit compensates the employer; "不需要": it goes back to the aunt.
@@ -299,9 +295,9 @@ export const lifecycleHandlers: Handlers = {
   },
   uStopConf: {
     run: act('id', [3], (ctx, c) => {
-      const reason = reasonOf(ctx.params.termination)
+      const reason = reasonOf(field(ctx.params, 'termination'))
       if (reason === null) return refuse('请填写100字以内的终止缘由')
-      const img = photosOf(ctx, ctx.params.img)
+      const img = photosOf(ctx, listField(ctx.params, 'img'))
       if (!img) return refuse('图片无效')
       c.co_cont_status = 8
       c.termination = { reason, img, at: Date.now(), decision: 'pending' }
@@ -329,7 +325,7 @@ export const lifecycleHandlers: Handlers = {
     run: act('id', [1], (_ctx, c) => {
       const paidAt = c.paidAt ?? c.created
       const left = Math.max(0, Math.floor((paidAt + CONFIRM_WINDOW_MS - Date.now()) / 1000))
-      return ok({ data: { Count_down: left, pay_time: clock(paidAt) } })
+      return ok({ data: { Count_down: left, pay_time: timeText(paidAt, 'Y-M-D HH:mm:ss') } })
     }),
   },
   szzhtdes: {
@@ -345,7 +341,7 @@ export const lifecycleHandlers: Handlers = {
             go_to_work: days,
             wages,
             signing_time: days,
-            emp_time: clock(c.paidAt ?? c.created),
+            emp_time: timeText(c.paidAt ?? c.created, 'Y-M-D HH:mm:ss'),
             monthly_salary: c.monthly_salary,
           },
         })
@@ -373,9 +369,9 @@ export const lifecycleHandlers: Handlers = {
     run(ctx) {
       const c = terminating(ctx)
       if (typeof c === 'string') return refuse(c)
-      const reason = reasonOf(ctx.params.termination_ay)
+      const reason = reasonOf(field(ctx.params, 'termination_ay'))
       if (reason === null) return refuse('请填写100字以内的拒绝缘由')
-      const img = photosOf(ctx, ctx.params.img)
+      const img = photosOf(ctx, listField(ctx.params, 'img'))
       if (!img) return refuse('图片无效')
       if ('reason' in c) {
         Object.assign(c, { decision: 'refused', refusal: reason, refusalImg: img })

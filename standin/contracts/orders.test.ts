@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FORM, signedIn } from '../testing'
+import { chinaToday, dayText } from '../time'
 
 const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const d = chinaToday()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset))
 }
 
 const form = {

@@ -2,10 +2,11 @@
 // new order itself.
 import { orderCode, priceFen, SHORT_TERM, WORK_TYPE_IDS, type Contract } from './contract'
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
 import { isBeforeToday, parseServerDate } from '../../src/shell/dates'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { endOf } from './lifecycle'
+import { chinaToday } from '../time'
+import { field, listField } from '../fields'
 
 function household(state: State, employerId: number) {
   const me = state.employers.find((u) => u.id === employerId)
@@ -20,18 +21,15 @@ function household(state: State, employerId: number) {
 /** a service address is a region and a street address, each bounded where addresses are kept */
 const MAX_ADDRESS = 200
 
-/** A form field as text; a list sent in place of one value reads as empty, so it is refused. */
-export const one = (v: unknown): string => (Array.isArray(v) ? '' : text(v))
-
-const lengthOf = (v: unknown) => {
-  const n = Number(one(v))
+const lengthOf = (v: string) => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
 export const orderHandlers: Handlers = {
   uConInfo: {
     run(ctx) {
-      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(ctx.params.id)))
+      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(field(ctx.params, 'id')))
       const gz_data = household(ctx.state, ctx.session.userId)
       if (!aunt) return ok({ ay_data: { t_name: '', ay_id: '', type_id: '', u_name: '' }, gz_data })
       return ok({
@@ -42,7 +40,7 @@ export const orderHandlers: Handlers = {
   },
   uConRw: {
     run(ctx) {
-      const old = ctx.state.contracts.find((c) => c.t_id === Number(text(ctx.params.t_id)))
+      const old = ctx.state.contracts.find((c) => c.t_id === Number(field(ctx.params, 't_id')))
       if (!old || old.employerId !== ctx.session.userId) return refuse('订单不存在')
       const aunt = ctx.state.catalogue.find((a) => a.r_id === old.auntId)
       return ok({
@@ -64,30 +62,33 @@ export const orderHandlers: Handlers = {
     },
   },
   uConAdd: {
+    // The order form reads 201 as a changed deposit: every other refusal is 202.
+    refusedAs: 202,
     run(ctx) {
       const p = ctx.params
       const employerId = ctx.session.userId
-      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(one(p.ay_id)))
+      const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(field(p, 'ay_id')))
       if (!aunt) return refuse('阿姨不存在', 202)
-      const workType = one(p.work_type) === '1' || !one(p.work_type) ? aunt.t_name : one(p.work_type)
-      const length = lengthOf(p.emp_time)
+      const workType = field(p, 'work_type') === '1' || !field(p, 'work_type') ? aunt.t_name : field(p, 'work_type')
+      const length = lengthOf(field(p, 'emp_time'))
       if (!length || (workType !== SHORT_TERM && length > 12)) return refuse('请选择聘用时长', 202)
       // A start on a real calendar day, today or later.
-      const start = parseServerDate(one(p.timeof))
-      if (!start || isBeforeToday(start)) return refuse('请选择上户时间', 202)
-      if (!one(p.address)) return refuse('请添加工作地址', 202)
-      if ([...one(p.address)].length > MAX_ADDRESS) return refuse('工作地址过长', 202)
+      const start = parseServerDate(field(p, 'timeof'))
+      if (!start || isBeforeToday(start, chinaToday())) return refuse('请选择上户时间', 202)
+      if (!field(p, 'address')) return refuse('请添加工作地址', 202)
+      if ([...field(p, 'address')].length > MAX_ADDRESS) return refuse('工作地址过长', 202)
       // Care recipients must be the employer's own.
-      const babyIds = (Array.isArray(p.baby_id) ? p.baby_id : []).map((x: unknown) => Number(one(x)))
+      const babyIds = listField(p, 'baby_id').map(Number)
       if (babyIds.some((id: number) => !ctx.state.babies.some((b) => b.id === id && b.ownerId === employerId)))
         return refuse('护理对象不存在', 202)
-      const maId = one(p.ma_id) ? Number(one(p.ma_id)) : null
+      const maId = field(p, 'ma_id') ? Number(field(p, 'ma_id')) : null
       if (maId !== null && !ctx.state.mothers.some((m) => m.id === maId && m.ownerId === employerId))
         return refuse('护理对象不存在', 202)
       if (!babyIds.length && maId === null) return refuse('请先添加护理对象', 202)
       // The deposit the employer saw must still be the aunt's: otherwise the order is made again.
       const deposit = aunt.is_default === 1 ? aunt.default_money : 0
-      if (aunt.is_default === 1 && Number(one(p.default_money)) !== deposit) return refuse('阿姨违约金变动，请重新下单')
+      if (aunt.is_default === 1 && Number(field(p, 'default_money')) !== deposit)
+        return refuse('阿姨违约金变动，请重新下单')
       const id = ctx.state.nextId++
       const contract: Contract = {
         t_id: id,
@@ -100,10 +101,10 @@ export const orderHandlers: Handlers = {
         monthly_salary: aunt.ex_wages,
         co_per_diem: workType === SHORT_TERM ? aunt.ex_wages : Math.trunc(aunt.ex_wages / 26),
         co_ensure_money: deposit,
-        timeof: one(p.timeof),
+        timeof: field(p, 'timeof'),
         ma_id: maId,
         baby_ids: babyIds,
-        address: one(p.address),
+        address: field(p, 'address'),
         is_default: aunt.is_default,
         default_money: deposit,
         co_cont_status: 1,
@@ -117,7 +118,7 @@ export const orderHandlers: Handlers = {
   },
 }
 
-export function contractOf(ctx: Ctx, id: unknown): Contract | undefined {
-  const c = ctx.state.contracts.find((x) => x.t_id === Number(one(id)))
+export function contractOf(ctx: Ctx, id: string): Contract | undefined {
+  const c = ctx.state.contracts.find((x) => x.t_id === Number(id))
   return c && c.employerId === ctx.session.userId ? c : undefined
 }

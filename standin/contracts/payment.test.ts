@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiKey } from '../../src/shell/endpoints'
-import { signedIn, type Body } from '../testing'
+import { orderForm, signedIn, type Body } from '../testing'
 
 async function employer(phone = '13800138000') {
   const { s, token, call: byKey } = await signedIn('Employer', phone)
@@ -14,18 +14,7 @@ type Call = Awaited<ReturnType<typeof employer>>['call']
 
 /** Aunt 1 is a self-operated matron at 4000 a month: three months cost 12000. */
 async function order(call: Call): Promise<string> {
-  const r = await call('uConAdd', {
-    emp_time: '3',
-    timeof: '2030-1-5',
-    ay_id: '1',
-    type_id: '1',
-    ma_id: '1',
-    baby_id: ['1'],
-    address: '广州市天河路1号',
-    is_default: '2',
-    default_money: '0',
-    work_type: '月嫂',
-  })
+  const r = await call('uConAdd', orderForm())
   expect(r.status).toBe(200)
   return String(r.contract_id)
 }

@@ -1,114 +1,80 @@
 // Paying a new order: the view offered for payment, the balance, the coupons, and the three ways to
 // pay. The server prices the payment itself from the contract, the coupon and the points; whatever
-// total the client sends is never read. A coupon or points set aside by another order's open channel
-// payment are not usable until that payment settles, closes or expires.
+// total the client sends is never read. Coupons and points follow the rule every payment shares.
 import type { Contract } from './contract'
-import { couponState, discountedFen, scopeFits, type Coupon } from './coupons'
-import { closePayOrders, openPayOrder, openPayOrders, yuan } from '../wallet/channelOrders'
+import { couponState, scopeFits, type Coupon } from './coupons'
+import { couponFor, discountStale, freePoints, priced, spendDiscount, type Discount } from './discounts'
+import { closePayOrders, openPayOrder, yuan } from '../wallet/channelOrders'
 import type { State } from '../state'
-import type { Employer } from '../seed'
-import { text } from '../../src/shell/text'
 import { checkPayPassword, hasPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
 import { contractOf } from './orders'
-import { recordPoints } from '../wallet/points'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 import { isRenewalPayment, renewalChannelOrder } from './renewal'
+import type { Employer } from '../accounts/types'
 
 const auntOf = (state: State, c: Contract) => state.catalogue.find((a) => a.r_id === c.auntId)
 const employerOf = (ctx: Ctx): Employer => ctx.state.employers.find((u) => u.id === ctx.session.userId)!
 
 const purposeOf = (c: Contract) => `contract:${c.t_id}`
 
-/** What other orders' open channel payments have set aside. */
-function heldElsewhere(state: State, c: Contract) {
-  const open = openPayOrders(state, purposeOf(c)).map(([, o]) => o.holds)
-  return { points: open.reduce((n, h) => n + h.points, 0), coupons: new Set(open.map((h) => h.couponId)) }
-}
-
 /**
  * Points usable on an order, each worth one yuan: no more than held and not set aside for another
- * order, nor than the order's whole yuan.
+ * payment, nor than the order's whole yuan.
  */
 function usablePoints(ctx: Ctx, c: Contract): number {
   if (auntOf(ctx.state, c)?.couponset !== 1) return 0
-  const free = employerOf(ctx).points - heldElsewhere(ctx.state, c).points
-  return Math.max(0, Math.min(free, Math.floor(c.amountFen / 100)))
+  return Math.min(freePoints(ctx.state, c.employerId, purposeOf(c)), Math.floor(c.amountFen / 100))
 }
 
 /** The caller's own unpaid order, or why it cannot be paid. */
-function payable(ctx: Ctx, id: unknown): Contract | string {
+function payable(ctx: Ctx, id: string): Contract | string {
   const c = contractOf(ctx, id)
   if (!c) return '订单不存在'
   if (c.paid || c.co_cont_status !== 1) return '订单已支付'
   return c
 }
 
-interface Quote {
-  amountFen: number
-  pointsUsed: number
-  coupon: Coupon | null
-}
-
-function quote(ctx: Ctx, c: Contract): Quote | string {
-  const p = ctx.params
-  let fen = c.amountFen
-  let coupon: Coupon | null = null
-  const couponId = text(p.coup_id)
-  if (couponId) {
-    coupon = ctx.state.coupons.find((x) => x.coup_id === Number(couponId) && x.ownerId === c.employerId) ?? null
-    if (!coupon) return '优惠券不存在'
-    const state = couponState(coupon)
-    if (state === '已使用') return '优惠券已使用'
-    if (state === '过期') return '优惠券已过期'
-    if (heldElsewhere(ctx.state, c).coupons.has(coupon.coup_id)) return '优惠券正在其他订单中使用'
-    if (coupon.t_name !== c.work_type || !scopeFits(coupon.apply, auntOf(ctx.state, c)?.is_support))
-      return '此优惠券不适用于当前订单'
-    if (c.amountFen < coupon.cp_condition * 100) return '当前订单价格不满足此满减优惠'
-    fen = discountedFen(fen, coupon)
+function quote(ctx: Ctx, c: Contract): Discount | string {
+  const coupon = couponFor(ctx.state, {
+    employerId: c.employerId,
+    purpose: purposeOf(c),
+    couponId: field(ctx.params, 'coup_id'),
+    workType: c.work_type,
+    isSupport: auntOf(ctx.state, c)?.is_support,
+    totalFen: c.amountFen,
+  })
+  if (typeof coupon === 'string') return coupon
+  let points = 0
+  if (field(ctx.params, 'integral') === '1') {
+    points = usablePoints(ctx, c)
+    if (!points) return '暂无可用积分'
   }
-  let pointsUsed = 0
-  if (text(p.integral) === '1') {
-    const available = usablePoints(ctx, c)
-    if (!available) return '暂无可用积分'
-    // Points past what is left to pay are not taken.
-    pointsUsed = Math.min(available, Math.ceil(fen / 100))
-    fen = Math.max(0, fen - available * 100)
-  }
-  return { amountFen: fen, pointsUsed, coupon }
+  return priced(c.amountFen, coupon, points)
 }
 
 /** Why a priced payment can no longer be honoured when its money comes, or null. */
-function stale(state: State, c: Contract, q: Quote): string | null {
+function stale(state: State, c: Contract, q: Discount): string | null {
   if (c.paid || c.co_cont_status !== 1) return '订单已支付'
-  if (q.coupon?.used) return '优惠券已使用'
-  const me = state.employers.find((u) => u.id === c.employerId)
-  if (q.pointsUsed && (me?.points ?? 0) < q.pointsUsed) return '积分不足'
-  return null
+  return discountStale(state, c.employerId, q)
 }
 
 /** What a paid order changes, once: the contract waits for the aunt, the coupon and points are spent. */
-function settle(state: State, c: Contract, q: Quote): void {
+function settle(state: State, c: Contract, q: Discount): void {
   if (c.paid) return
   c.paid = true
   c.paidAt = Date.now()
   c.paidFen = q.amountFen
   // kept for the order's details, which show what the payment took
   c.pointsUsed = q.pointsUsed
-  if (q.coupon) {
-    q.coupon.used = true
-    c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
-  }
-  const me = state.employers.find((u) => u.id === c.employerId)
-  if (!me) return
-  const spent = Math.min(me.points, q.pointsUsed)
-  me.points -= spent
-  recordPoints(state, 'Employer', me.id, -spent, '订单' + c.co_code + '积分抵扣')
+  if (q.coupon) c.couponUsed = { cp_type: q.coupon.cp_type, cp_money: q.coupon.cp_money }
+  spendDiscount(state, c.employerId, q, '订单' + c.co_code + '积分抵扣')
 }
 
 function channelOrder(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
-    const c = payable(ctx, ctx.params.contract_id)
+    const c = payable(ctx, field(ctx.params, 'contract_id'))
     if (typeof c === 'string') return refuse(c)
     const q = quote(ctx, c)
     if (typeof q === 'string') return refuse(q)
@@ -131,16 +97,16 @@ function channelOrder(channel: 'wxpay' | 'alipay') {
 
 /** From a payment: the coupons of the order's work type whose scope covers its aunt, in every state. */
 const fitsOrder = (ctx: Ctx, x: Coupon): boolean => {
-  const workType = text(ctx.params.work_type)
+  const workType = field(ctx.params, 'work_type')
   if (workType && x.t_name !== workType) return false
-  const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(text(ctx.params.ayId)))
+  const aunt = ctx.state.catalogue.find((a) => a.r_id === Number(field(ctx.params, 'ayId')))
   return !aunt || scopeFits(x.apply, aunt.is_support)
 }
 
 export const paymentHandlers: Handlers = {
   uPay: {
     run(ctx) {
-      const c = payable(ctx, ctx.params.id)
+      const c = payable(ctx, field(ctx.params, 'id'))
       if (typeof c === 'string') return refuse(c)
       const aunt = auntOf(ctx.state, c)
       const mother = c.ma_id === null ? undefined : ctx.state.mothers.find((m) => m.id === c.ma_id)
@@ -172,7 +138,7 @@ export const paymentHandlers: Handlers = {
   uCoupon: {
     run(ctx) {
       const mine = ctx.state.coupons.filter((x) => x.ownerId === ctx.session.userId)
-      const shown = text(ctx.params.type) === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
+      const shown = field(ctx.params, 'type') === '1' ? mine.filter((x) => fitsOrder(ctx, x)) : mine
       return ok({
         data: shown.map((x) => ({
           coup_id: x.coup_id,
@@ -196,15 +162,20 @@ export const paymentHandlers: Handlers = {
   payAli: { run: channelOrder('alipay') },
   payBan: {
     async run(ctx) {
-      const first = payable(ctx, ctx.params.contract_id)
+      const first = payable(ctx, field(ctx.params, 'contract_id'))
       if (typeof first === 'string') return refuse(first)
-      const priced = quote(ctx, first)
-      if (typeof priced === 'string') return refuse(priced)
+      const offered = quote(ctx, first)
+      if (typeof offered === 'string') return refuse(offered)
       if (!hasPayPassword(ctx.state, 'Employer', first.employerId)) return refuse('请先设置支付密码')
-      const wrong = await checkPayPassword(ctx.state, 'Employer', first.employerId, ctx.params.gz_pay_password)
+      const wrong = await checkPayPassword(
+        ctx.state,
+        'Employer',
+        first.employerId,
+        field(ctx.params, 'gz_pay_password'),
+      )
       if (wrong) return refuse(wrong)
       // The password check gave other requests their turn: the order, coupon or points may be spent by now.
-      const c = payable(ctx, ctx.params.contract_id)
+      const c = payable(ctx, field(ctx.params, 'contract_id'))
       if (typeof c === 'string') return refuse(c)
       const q = quote(ctx, c)
       if (typeof q === 'string') return refuse(q)

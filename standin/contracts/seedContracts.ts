@@ -1,12 +1,12 @@
 // Contracts of every status for the seeded people, dated around the day the stand-in starts.
-import { serverDate } from '../../src/shell/dates'
+import { chinaToday, dayText } from '../time'
 import { priceFen, type Contract } from './contract'
 
 const DAY = 86400000
 
 /** A day counted from today, as the server writes dates. */
-const dayFrom = (now: Date, days: number) =>
-  serverDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))
+const dayFrom = (today: Date, days: number) =>
+  dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days))
 
 interface Spec {
   t_id: number
@@ -135,10 +135,11 @@ const SPECS: Spec[] = [
   },
 ]
 
-export function seedContracts(now = new Date()): Contract[] {
+export function seedContracts(now = Date.now()): Contract[] {
+  const today = chinaToday(now)
   return SPECS.map((s) => {
-    const timeof = dayFrom(now, s.startIn)
-    const created = now.getTime() + (Math.min(s.startIn, 0) - 3) * DAY
+    const timeof = dayFrom(today, s.startIn)
+    const created = now + (Math.min(s.startIn, 0) - 3) * DAY
     const shortTerm = s.work_type === '短期月嫂'
     const fen = priceFen(s.wage, s.months)
     return {

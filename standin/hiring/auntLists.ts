@@ -2,6 +2,7 @@
 import { goodRate, type AuntProfile } from './catalogue'
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 
 export const PAGE_SIZE = 10
 
@@ -27,8 +28,6 @@ export function card(a: AuntProfile, origin: string) {
   }
 }
 
-const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
-
 /** "4000~6000" is a closed range, a single number is an open floor ("10000以上", "50以上"). */
 function inRange(value: number | null, range: string): boolean {
   if (!range) return true
@@ -41,26 +40,26 @@ function inRange(value: number | null, range: string): boolean {
 const cityName = (c: string) => c.trim().replace(/市$/, '')
 
 export function filterAunts(all: AuntProfile[], p: Record<string, unknown>): AuntProfile[] {
-  const workType = str(p.work_type)
-  const city = cityName(str(p.city))
-  const name = str(p.search_name).trim()
-  const score = str(p.score)
-  const education = str(p.education)
-  const years = str(p.working_life_find)
+  const workType = field(p, 'work_type')
+  const city = cityName(field(p, 'city'))
+  const name = field(p, 'search_name').trim()
+  const score = field(p, 'score')
+  const education = field(p, 'education')
+  const years = field(p, 'working_life_find')
   let list = all.filter(
     (a) =>
       (!workType || a.t_name === workType) &&
       (!city || cityName(a.city) === city) &&
       (!name || a.u_name.includes(name)) &&
-      inRange(a.ex_wages, str(p.wages)) &&
-      inRange(a.u_age, str(p.age)) &&
+      inRange(a.ex_wages, field(p, 'wages')) &&
+      inRange(a.u_age, field(p, 'age')) &&
       (!education || (education === '4' ? a.education >= 4 : a.education === Number(education))) &&
       (!years || (years === '4' ? (a.working_life ?? 0) >= 4 : (a.working_life ?? 0) === Number(years))) &&
       (!score || score === '1' || (goodRate(a) ?? 0) >= Number(score)),
   )
   const by = (f: (a: AuntProfile) => number) => (x: AuntProfile, y: AuntProfile) => f(y) - f(x)
-  if (str(p.wage_decline) === '1') list = [...list].sort(by((a) => a.ex_wages))
-  else if (str(p.experience) === '1') list = [...list].sort(by((a) => a.working_life ?? -1))
+  if (field(p, 'wage_decline') === '1') list = [...list].sort(by((a) => a.ex_wages))
+  else if (field(p, 'experience') === '1') list = [...list].sort(by((a) => a.working_life ?? -1))
   else if (score === '1') list = [...list].sort(by((a) => goodRate(a) ?? -1))
   return list
 }
@@ -71,14 +70,14 @@ function favourites(state: State, employerId: number): number[] {
 }
 
 function auntOf(ctx: Ctx) {
-  const id = Number(str(ctx.params.id))
+  const id = Number(field(ctx.params, 'id'))
   return ctx.state.catalogue.find((a) => a.r_id === id)
 }
 
 export const auntHandlers: Handlers = {
   uAuntList: {
     run(ctx) {
-      const page = Math.max(1, Math.floor(Number(str(ctx.params.page)) || 1))
+      const page = Math.max(1, Math.floor(Number(field(ctx.params, 'page')) || 1))
       const rows = filterAunts(ctx.state.catalogue, ctx.params).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
       const data = rows.map((a) => card(a, ctx.origin))
       return data.length ? ok({ data }) : refuse('暂无数据', 201, { data: [] })
@@ -86,7 +85,7 @@ export const auntHandlers: Handlers = {
   },
   uSearch: {
     run(ctx) {
-      const name = str(ctx.params.u_name)
+      const name = field(ctx.params, 'u_name')
       const rows = name ? ctx.state.catalogue.filter((a) => a.u_name.includes(name)) : []
       return rows.length ? ok({ data: rows.map((a) => card(a, ctx.origin)) }) : refuse('没有找到', 201, { data: [] })
     },

@@ -61,6 +61,37 @@ describe('stand-in background check', () => {
   })
 })
 
+describe('stand-in background check: the person asked about', () => {
+  const MB = 1024 * 1024
+  it.each([
+    ['an ID number of letters', { idcard: 'abc' }, '请输入正确的身份证号'],
+    ['an ID number of 1 MB', { idcard: '4'.repeat(MB) }, '请输入正确的身份证号'],
+    ['an ID number of 17 digits', { idcard: '44010619800315002' }, '请输入正确的身份证号'],
+    ['an ID number of 19 characters', { idcard: '44010619800315002X1' }, '请输入正确的身份证号'],
+    ['a check character other than X', { idcard: '44010619800315002Y' }, '请输入正确的身份证号'],
+    ['an ID number with a letter inside', { idcard: '4401061980031500X2' }, '请输入正确的身份证号'],
+    ['a name of 21 characters', { name: '张'.repeat(21) }, '查询姓名不能超过20个字'],
+    ['a name of 1 MB', { name: 'x'.repeat(MB) }, '查询姓名不能超过20个字'],
+  ])('refuses %s before any payment opens', async (_case, over, msg) => {
+    const { call, state, balance } = await employer()
+    await call('uSetP', { used_password: '', new_password: '123456', new_password2: '123456' })
+    const query = { ...LISTED, ...over }
+    for (const key of ['bdWxpay', 'bdAlipay'] as const) expect(await call(key, query)).toEqual({ status: 201, msg })
+    expect(await call('bdYepay', { ...query, gz_pay_password: '123456' })).toEqual({ status: 201, msg })
+    expect(state().payOrders.size).toBe(0)
+    expect(state().backChecks).toEqual([])
+    expect(await balance()).toBe('200.00')
+  })
+
+  it('takes a name of 20 characters and a lower-case check character, and looks the person up', async () => {
+    const { call, notify } = await employer()
+    const order = await call('bdAlipay', { name: '张'.repeat(20), idcard: LISTED.idcard.toLowerCase() })
+    expect(order.status).toBe(200)
+    await notify(order.data.out_trade_no)
+    expect(await call('bdWzResult')).toMatchObject({ status: 200, data: { amendsData: { data: { count: 2 } } } })
+  })
+})
+
 describe('balance charges elsewhere leave a bill', () => {
   it('the phone reveal charged to the balance', async () => {
     const { call, state, bills, balance } = await employer()

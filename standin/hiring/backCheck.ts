@@ -2,28 +2,13 @@
 // the person asked about, looked up once when the payment comes in and kept with the request.
 import type { State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-import { text } from '../../src/shell/text'
+import { field } from '../fields'
 import { openPayOrder } from '../wallet/channelOrders'
 import { checkPayPassword } from '../wallet/payPassword'
 import { balanceOf, moveMoney } from '../wallet/money'
+import type { BackCheck, BackCheckResult, Row } from './types'
 
 export const BACK_CHECK_PRICE_FEN = 2000
-
-type Row = { index: number; title: string; des: string }
-
-export interface BackCheckResult {
-  amendsData: { code: number; data: { list: Row[][]; count: number } }
-  brokeData: { code: number; data: { list: Row[][]; count: number } }
-}
-
-export interface BackCheck {
-  id: number
-  employerId: number
-  name: string
-  idcard: string
-  paid: boolean
-  result: BackCheckResult | null
-}
 
 const rows = (pairs: [string, string][]): Row[] => pairs.map(([title, des], i) => ({ index: i + 1, title, des }))
 
@@ -61,11 +46,20 @@ function lookUp(idcard: string): BackCheckResult {
   return { amendsData: part(found?.lawsuits ?? []), brokeData: part(found?.broke ?? []) }
 }
 
+/** Long enough for a name in full, a transliterated one with its dot included. */
+export const NAME_LIMIT = 20
+
+/** A mainland identity number: 17 digits and a check character, a digit or X. */
+const ID_NUMBER = /^\d{17}[\dX]$/
+
+/** The person asked about, checked before any payment opens: a query that cannot match costs nothing. */
 function request(ctx: Ctx): BackCheck | string {
-  const name = text(ctx.params.name).trim()
-  const idcard = text(ctx.params.idcard).trim()
+  const name = field(ctx.params, 'name').trim()
+  const idcard = field(ctx.params, 'idcard').trim().toUpperCase()
   if (!name) return '查询姓名为必填'
+  if ([...name].length > NAME_LIMIT) return `查询姓名不能超过${NAME_LIMIT}个字`
   if (!idcard) return '查询身份证号为必填'
+  if (!ID_NUMBER.test(idcard)) return '请输入正确的身份证号'
   return { id: ctx.state.nextId++, employerId: ctx.session.userId, name, idcard, paid: false, result: null }
 }
 
@@ -101,7 +95,7 @@ export const backCheckHandlers: Handlers = {
   backSearchMoney: {
     role: 'Employer',
     run: (ctx) =>
-      text(ctx.params.name) === 'backSearch' ? ok({ data: BACK_CHECK_PRICE_FEN / 100 }) : refuse('参数错误'),
+      field(ctx.params, 'name') === 'backSearch' ? ok({ data: BACK_CHECK_PRICE_FEN / 100 }) : refuse('参数错误'),
   },
   bdWxpay: { run: channelOrder('wxpay') },
   bdAlipay: { run: channelOrder('alipay') },
@@ -120,7 +114,7 @@ export const backCheckHandlers: Handlers = {
       const check = request(ctx)
       if (typeof check === 'string') return refuse(check)
       const me = ctx.session.userId
-      const wrong = await checkPayPassword(ctx.state, 'Employer', me, ctx.params.gz_pay_password)
+      const wrong = await checkPayPassword(ctx.state, 'Employer', me, field(ctx.params, 'gz_pay_password'))
       if (wrong) return refuse(wrong)
       if (balanceOf(ctx.state, 'Employer', me) < BACK_CHECK_PRICE_FEN) return refuse('余额不足')
       const bill = moveMoney(ctx.state, {

@@ -1,6 +1,7 @@
 // The employer home's operations and the share links.
 import { BANNER_DIR, bannerFiles } from './banners'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 
 const ARTICLE =
   '<h3>医护月嫂</h3>' +
@@ -12,8 +13,8 @@ function me(ctx: Ctx) {
   return ctx.state.employers.find((u) => u.id === ctx.session.userId)
 }
 
-function positiveId(v: unknown): number | null {
-  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+function positiveId(v: string): number | null {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
@@ -30,8 +31,10 @@ export const hiringHandlers: Handlers = {
     run: (ctx) => ok({ banner: bannerFiles.map((f) => ({ em_img: `${ctx.origin}${BANNER_DIR}/${f}` })) }),
   },
   uYhyues: {
+    // the article of the employer's home
+    role: 'Employer',
     run(ctx) {
-      if (ctx.params.type !== 'SetMeal') return refuse('参数错误')
+      if (field(ctx.params, 'type') !== 'SetMeal') return refuse('参数错误')
       return ok({ data: { news_content: ARTICLE } })
     },
   },
@@ -50,10 +53,12 @@ export const hiringHandlers: Handlers = {
   },
   modelShow: { run: () => ok({ switch: '1' }) },
   getShareUrl: {
+    // the employer shares her postings and aunts' résumés, the aunt her own résumé and postings
+    role: 'any',
     run(ctx) {
-      const id = positiveId(ctx.params.id)
+      const id = positiveId(field(ctx.params, 'id'))
       if (id === null) return refuse('参数错误')
-      const type = String(ctx.params.type ?? '')
+      const type = field(ctx.params, 'type')
       if (type === 'share_ayInfo') {
         // An aunt who signed up after the catalogue was seeded has a résumé to share all the same.
         if (!ctx.state.catalogue.some((a) => a.r_id === id) && !ctx.state.aunts.some((a) => a.id === id))

@@ -90,12 +90,10 @@ describe('stand-in: the employer posts and edits job postings', () => {
     expect((await call('uLowerApply', {})).status).toBe(201)
   })
 
-  it('reads id lists as qs gives them', () => {
+  it('reads an id list once per id, and none or a wrong one as no list', () => {
     expect(idList(['3', '5', '3'])).toEqual([3, 5])
-    expect(idList({ 0: '7', 1: '8' })).toEqual([7, 8])
-    expect(idList('4')).toEqual([4])
     expect(idList(['3', 'x'])).toBeNull()
-    expect(idList(undefined)).toBeNull()
+    expect(idList([])).toBeNull()
   })
 })
 

@@ -3,34 +3,26 @@
 // postings are the same records the aunts' home lists (work/postings).
 import { card } from './auntLists'
 import type { AuntProfile } from './catalogue'
-import { detail, rangeEnds, TYPE_LIST, type JobPosting } from '../work/postings'
+import { detail, rangeEnds, TYPE_LIST } from '../work/postings'
 import { parseServerDate } from '../../src/shell/dates'
-import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { ok, refuse, type Ctx, type Handlers, type Params } from '../handler'
+import { field, hasField, listField } from '../fields'
+import { timeText } from '../time'
+import type { MatchDemand } from './types'
+import type { JobPosting } from '../work/types'
 
 export const EDUCATIONS = ['不限', '小学', '初中', '高中', '大专以上'] as const
 export const BABY_NUMBERS = ['单胎', '双胎', '多胎'] as const
 export const MATCH_PAGE_SIZE = 10
 export const REMARKS_MAX = 200
 
-/** What the employer last asked the matching for: re-matching only names the work type. */
-export interface MatchDemand {
-  o_type: number
-  salary: string
-  education: string
-  age: string
-  work_jy: string
-}
-
-const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
-
-function positiveId(v: unknown): number | null {
-  const n = Number(str(v))
+function positiveId(v: string): number | null {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-/** The ids of a list parameter (`id[]` pairs) or of a single one. */
-export function idList(v: unknown): number[] | null {
-  const raw = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : v === undefined ? [] : [v]
+/** The ids of a list parameter (`id[]` pairs), each once; null when there is none or one is not an id. */
+export function idList(raw: string[]): number[] | null {
   const ids = raw.map((x) => positiveId(x))
   return ids.length && ids.every((x) => x !== null) ? [...new Set(ids as number[])] : null
 }
@@ -38,33 +30,30 @@ export function idList(v: unknown): number[] | null {
 /** "不限", or a range of whole numbers such as "30~40" and the open "50~". */
 const isRange = (v: string) => v === '不限' || /^\d{1,2}~\d{0,2}$/.test(v)
 
-const typeOf = (v: unknown) => TYPE_LIST.find((t) => String(t.id) === str(v))
+const typeOf = (v: string) => TYPE_LIST.find((t) => String(t.id) === v)
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** The publishing time in the form the catalogue keeps. */
-export function stamp(d: Date): string {
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const published = () => timeText(Date.now(), 'YYYY-MM-DD HH:mm')
 
 type Fields = Omit<JobPosting, 'id' | 'employerId' | 'title' | 'salary_end' | 'add_time' | 'lowered'>
 
 /** The demand as sent, checked like the form checks it; the refusal text or the fields to store. */
-export function readDemand(p: Record<string, unknown>, current?: JobPosting): string | Fields {
-  const type = typeOf(p.o_type)
-  const salary = str(p.salary).trim()
-  const education = str(p.education)
-  const age = str(p.age)
-  const work_jy = str(p.work_jy)
-  const baby_number = str(p.baby_number)
-  const baby_age = str(p.baby_age).trim()
-  const demand_time = str(p.demand_time)
-  const place = str(p.place).trim()
-  const remarks = str(p.remarks)
+export function readDemand(p: Params, current?: JobPosting): string | Fields {
+  const type = typeOf(field(p, 'o_type'))
+  const salary = field(p, 'salary').trim()
+  const education = field(p, 'education')
+  const age = field(p, 'age')
+  const work_jy = field(p, 'work_jy')
+  const baby_number = field(p, 'baby_number')
+  const baby_age = field(p, 'baby_age').trim()
+  const demand_time = field(p, 'demand_time')
+  const place = field(p, 'place').trim()
+  const remarks = field(p, 'remarks')
   if (!type || !salary || !education || !age || !work_jy) return '请先完善招聘信息'
   if (type.t_name === '月嫂' && !baby_number) return '请先完善招聘信息'
   if (type.t_name === '育儿嫂' && !baby_age) return '请先完善招聘信息'
   // A saved value the form no longer offers may come back unchanged.
-  const kept = (field: 'education' | 'age' | 'work_jy', v: string) => current !== undefined && current[field] === v
+  const kept = (name: 'education' | 'age' | 'work_jy', v: string) => current !== undefined && current[name] === v
   if (!(EDUCATIONS as readonly string[]).includes(education) && !kept('education', education)) return '学历参数错误'
   if ((!isRange(age) && !kept('age', age)) || (!isRange(work_jy) && !kept('work_jy', work_jy))) return '参数错误'
   if (baby_number && !(BABY_NUMBERS as readonly string[]).includes(baby_number)) return '宝宝信息参数错误'
@@ -86,7 +75,7 @@ export function readDemand(p: Record<string, unknown>, current?: JobPosting): st
   }
 }
 
-const mine = (ctx: Ctx, id: unknown) => {
+const mine = (ctx: Ctx, id: string) => {
   const n = positiveId(id)
   return ctx.state.postings.find((p) => p.id === n && p.employerId === ctx.session.userId)
 }
@@ -183,7 +172,7 @@ function applicantCard(ctx: Ctx, auntId: number, d_id: number) {
 }
 
 /** The profile opened from the "未查看" tab marks that aunt's application to the posting as looked at. */
-export function markSeen(ctx: Ctx, recruitId: unknown, auntId: number): void {
+export function markSeen(ctx: Ctx, recruitId: string, auntId: number): void {
   const p = mine(ctx, recruitId)
   if (!p) return
   for (const g of ctx.state.grabs) if (g.postingId === p.id && g.auntId === auntId && g.status === 1) g.status = 2
@@ -193,8 +182,8 @@ export const employerPostingHandlers: Handlers = {
   uJobType: { run: () => ok({ data: TYPE_LIST }) },
   uApplyMsg: {
     run(ctx) {
-      if (ctx.params.id === undefined) return refuse('参数错误')
-      const p = mine(ctx, ctx.params.id)
+      if (!hasField(ctx.params, 'id')) return refuse('参数错误')
+      const p = mine(ctx, field(ctx.params, 'id'))
       return p ? ok({ data: formRecord(p) }) : refuse('招聘不存在')
     },
   },
@@ -210,7 +199,7 @@ export const employerPostingHandlers: Handlers = {
         title: `诚聘${fields.t_name}`,
         ...fields,
         salary_end: '0',
-        add_time: stamp(new Date()),
+        add_time: published(),
         lowered: false,
       })
       return ok({ msg: '发布成功' })
@@ -218,7 +207,7 @@ export const employerPostingHandlers: Handlers = {
   },
   uEditApply: {
     run(ctx) {
-      const p = mine(ctx, ctx.params.id)
+      const p = mine(ctx, field(ctx.params, 'id'))
       if (!p) return refuse('招聘不存在')
       const fields = readDemand(ctx.params, p)
       if (typeof fields === 'string') return refuse(fields)
@@ -228,9 +217,13 @@ export const employerPostingHandlers: Handlers = {
   },
   uZnApply: {
     run(ctx) {
-      const type = typeOf(ctx.params.o_type)
-      const salary = str(ctx.params.salary).trim()
-      const [education, age, work_jy] = [str(ctx.params.education), str(ctx.params.age), str(ctx.params.work_jy)]
+      const type = typeOf(field(ctx.params, 'o_type'))
+      const salary = field(ctx.params, 'salary').trim()
+      const [education, age, work_jy] = [
+        field(ctx.params, 'education'),
+        field(ctx.params, 'age'),
+        field(ctx.params, 'work_jy'),
+      ]
       if (!type || !salary || !education || !age || !work_jy) return refuse('请先完善招聘信息')
       const demand: MatchDemand = { o_type: type.id, salary, education, age, work_jy }
       ctx.state.matchDemands.set(ctx.session.userId, demand)
@@ -240,9 +233,9 @@ export const employerPostingHandlers: Handlers = {
   },
   ujzAyList: {
     run(ctx) {
-      const type = typeOf(ctx.params.id)
+      const type = typeOf(field(ctx.params, 'id'))
       if (!type) return refuse('参数错误')
-      const page = positiveId(ctx.params.page) ?? 1
+      const page = positiveId(field(ctx.params, 'page')) ?? 1
       const last = ctx.state.matchDemands.get(ctx.session.userId)
       // Without a demand of this type on record, the type alone is matched.
       const demand: MatchDemand =
@@ -252,7 +245,7 @@ export const employerPostingHandlers: Handlers = {
   },
   utjAyList: {
     run(ctx) {
-      const type = typeOf(ctx.params.o_type)
+      const type = typeOf(field(ctx.params, 'o_type'))
       if (!type) return refuse('参数错误')
       const rated = ctx.state.catalogue
         .filter((a) => a.t_name === type.t_name && a.comments.length > 0)
@@ -278,9 +271,9 @@ export const employerPostingHandlers: Handlers = {
   },
   uLowerApply: {
     run(ctx) {
-      const ids = idList(ctx.params.id)
+      const ids = idList(listField(ctx.params, 'id'))
       if (!ids) return refuse('请先选择你要操作的招聘')
-      const found = ids.map((id) => mine(ctx, id))
+      const found = ids.map((id) => mine(ctx, String(id)))
       if (found.some((p) => !p)) return refuse('招聘不存在')
       for (const p of found) p!.lowered = true
       return ok({ msg: '下架成功' })
@@ -288,33 +281,33 @@ export const employerPostingHandlers: Handlers = {
   },
   uReApply: {
     run(ctx) {
-      const ids = idList(ctx.params.id)
+      const ids = idList(listField(ctx.params, 'id'))
       if (!ids) return refuse('请先选择你要操作的招聘')
-      const found = ids.map((id) => mine(ctx, id))
+      const found = ids.map((id) => mine(ctx, String(id)))
       if (found.some((p) => !p || p.lowered)) return refuse('招聘不存在')
-      const now = stamp(new Date())
+      const now = published()
       for (const p of found) p!.add_time = now
       return ok({ msg: '刷新成功' })
     },
   },
   uIdpply: {
     run(ctx) {
-      const p = mine(ctx, ctx.params.id)
+      const p = mine(ctx, field(ctx.params, 'id'))
       if (!p) return refuse('招聘不存在')
-      const status = Number(str(ctx.params.status))
+      const status = Number(field(ctx.params, 'status'))
       if (status !== 1 && status !== 2 && status !== 3) return refuse('参数错误')
       const rows = ctx.state.grabs
         .map((g, i) => ({ g, d_id: grabId(i) }))
         .filter(({ g }) => g.postingId === p.id && g.status === status)
-        .sort((a, b) => b.g.at.localeCompare(a.g.at))
+        .sort((a, b) => b.g.at - a.g.at)
         .map(({ g, d_id }) => applicantCard(ctx, g.auntId, d_id))
       return ok({ data: rows })
     },
   },
   uAuntAgree: {
     run(ctx) {
-      const p = mine(ctx, ctx.params.recruit_id)
-      const d = positiveId(ctx.params.id)
+      const p = mine(ctx, field(ctx.params, 'recruit_id'))
+      const d = positiveId(field(ctx.params, 'id'))
       const g = d === null ? undefined : ctx.state.grabs[d - 1]
       if (!p || !g || g.postingId !== p.id) return refuse('投递不存在')
       g.status = 3
@@ -324,7 +317,7 @@ export const employerPostingHandlers: Handlers = {
   uApplyLook: {
     role: 'Employer',
     run(ctx) {
-      const p = mine(ctx, ctx.params.id)
+      const p = mine(ctx, field(ctx.params, 'id'))
       return p ? ok({ recruit: detail(p) }) : refuse('招聘不存在')
     },
   },

@@ -1,6 +1,7 @@
 // One aunt's profile as employers read it, her customers' comments, and the paid phone reveal.
 import { goodRate, isGood, totalScore } from './catalogue'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, hasField } from '../fields'
 import { moveMoney } from '../wallet/money'
 import { recordPoints } from '../wallet/points'
 import { markSeen } from './postings'
@@ -8,15 +9,13 @@ import { MARRIAGE_TEXT, resumeOf, thumbOf } from '../accounts/resumeRecord'
 
 const PHONE_PRICE = { points: 5, money: 5 }
 
-const str = (v: unknown) => (Array.isArray(v) ? String(v[v.length - 1] ?? '') : String(v ?? ''))
-
-function auntById(ctx: Ctx, raw: unknown) {
-  const id = Number(str(raw))
+function auntById(ctx: Ctx, raw: string) {
+  const id = Number(raw)
   return ctx.state.catalogue.find((x) => x.r_id === id)
 }
 
-const picsOf = (list: { id: number; url: string }[], field: string) =>
-  list.map((p) => ({ [field]: p.url, thumb_img: thumbOf(p.url) }))
+const picsOf = (list: { id: number; url: string }[], name: string) =>
+  list.map((p) => ({ [name]: p.url, thumb_img: thumbOf(p.url) }))
 
 /**
  * One aunt's profile as employers read it: her résumé (basic data, labels, pictures), her listing
@@ -81,24 +80,24 @@ export function auntProfileReply(ctx: Ctx, id: number): Reply {
 export const profileHandlers: Handlers = {
   uAnutDetail: {
     run(ctx) {
-      const id = Number(str(ctx.params.id))
-      if (ctx.params.recruit_id !== undefined) markSeen(ctx, ctx.params.recruit_id, id)
+      const id = Number(field(ctx.params, 'id'))
+      if (hasField(ctx.params, 'recruit_id')) markSeen(ctx, field(ctx.params, 'recruit_id'), id)
       return auntProfileReply(ctx, id)
     },
   },
   auntComment: {
     role: 'Employer',
     run(ctx) {
-      const a = auntById(ctx, ctx.params.ay_id)
+      const a = auntById(ctx, field(ctx.params, 'ay_id'))
       if (!a) return refuse('阿姨不存在')
-      const level = str(ctx.params.score_level)
+      const level = field(ctx.params, 'score_level')
       const list = a.comments.filter((c) => !level || (level === '1' ? isGood(c) : !isGood(c)))
       return ok({ data: { list } })
     },
   },
   xndh: {
     run(ctx) {
-      const a = auntById(ctx, ctx.params.ay_user_id)
+      const a = auntById(ctx, field(ctx.params, 'ay_user_id'))
       if (!a) return refuse('阿姨不存在')
       if (ctx.session.role === 'Employer') ctx.state.phoneAsked.set(ctx.session.userId, a.r_id)
       // A masked line that forwards to the aunt; her own number never leaves the server.
@@ -107,7 +106,7 @@ export const profileHandlers: Handlers = {
   },
   uHadJf: {
     run(ctx) {
-      if (str(ctx.params.type) !== 'phone') return refuse('参数错误')
+      if (field(ctx.params, 'type') !== 'phone') return refuse('参数错误')
       const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
       if (!me) return refuse('用户不存在')
       // The charge pays for the aunt whose number was asked for last; each aunt is paid for once.
@@ -116,7 +115,7 @@ export const profileHandlers: Handlers = {
       if (!ctx.state.phoneBought.has(me.id)) ctx.state.phoneBought.set(me.id, new Set())
       const bought = ctx.state.phoneBought.get(me.id)!
       if (bought.has(aunt)) return ok({ msg: '已获取过该阿姨电话' })
-      if (str(ctx.params.putType) === 'money') {
+      if (field(ctx.params, 'putType') === 'money') {
         const paid = moveMoney(ctx.state, {
           role: 'Employer',
           userId: me.id,

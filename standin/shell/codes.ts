@@ -1,8 +1,12 @@
 // SMS codes the stand-in "sends": one per purpose and number, short-lived. Sends are spaced and
 // counted, and wrong tries count against the number across all its codes, so that six digits
 // cannot be guessed by simply asking for a new code.
-import { newCode, type CodeTraffic, type State } from '../state'
+import type { State } from '../state'
+import type { CodeTraffic } from './types'
 import type { StandinConfig } from '../config'
+import { randomInt } from 'node:crypto'
+
+const newCode = (): string => String(randomInt(0, 1000000)).padStart(6, '0')
 
 /** wrong codes a number may try within an hour, whatever codes it was sent */
 export const MAX_CODE_TRIES = 5

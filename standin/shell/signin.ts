@@ -1,13 +1,20 @@
 // Sign-in and start-up operations: codes, sign-in, first-checks and the version check.
 import { isMobile } from '../../src/shell/mobile'
-import { newChatId, newToken, type Role, type State } from '../state'
-import { chatAddress } from '../seed'
+import { randomBytes } from 'node:crypto'
+import type { Role, State } from '../state'
+import { chatAddress } from '../accounts/seed'
 import { issueCode, checkCode } from './codes'
 import { ok, refuse, type Ctx, type Handlers, type PublicCtx, type Reply } from '../handler'
+import { field } from '../fields'
+
+const newToken = (): string => randomBytes(24).toString('hex')
+
+/** 128 random bits: nobody can guess another user's chat id. */
+const newChatId = (): string => randomBytes(16).toString('hex')
 
 function sendCode(role: Role) {
   return (ctx: PublicCtx): Reply => {
-    const phone = String(ctx.params.phone ?? '')
+    const phone = field(ctx.params, 'phone')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
     const sent = issueCode(ctx.state, ctx.config, `${role}:${phone}`)
     if ('refusal' in sent) return refuse(sent.refusal)
@@ -34,8 +41,8 @@ function findOrCreate(state: State, role: Role, phone: string): { id: number; cr
 
 function signIn(role: Role) {
   return (ctx: PublicCtx): Reply => {
-    const phone = String(ctx.params.phone ?? '')
-    const code = String(ctx.params.code ?? '')
+    const phone = field(ctx.params, 'phone')
+    const code = field(ctx.params, 'code')
     if (!isMobile(phone)) return refuse('手机号码格式不正确')
     const problem = checkCode(ctx.state, `${role}:${phone}`, code)
     if (problem) return refuse(problem)
@@ -88,9 +95,7 @@ export const signinHandlers: Handlers = {
   newDown: {
     public(ctx) {
       const latest = process.env.STANDIN_LATEST_VERSION || '1.3.3'
-      // The address already ends in "?version", so the query holds the name twice; the value is the last.
-      const v = ctx.params.version
-      const asked = String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
+      const asked = field(ctx.params, 'version')
       if (compareVersions(latest, asked) > 0) {
         const content = '<p>修复了若干问题，提升了稳定性。</p><p>新增<strong>医护月嫂</strong>专区。</p>'
         return ok({ version: latest, content, data: { content } })

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { FORM, signedIn } from '../testing'
 import { PNG, dataUrl, samplePhoto, samplePng } from './samples'
-import { seed } from '../seed'
+import { seedPeople } from '../accounts/seed'
 
 const JPEG = dataUrl('image/jpeg', samplePhoto())
 
@@ -114,7 +114,7 @@ describe('stand-in keeps only its own picture addresses', () => {
 
   it("refuses another host's address, or none at all, for a résumé photo", async () => {
     const { post, own, name } = await withStored('aunt', '13700137000')
-    const basic = { ...seed().auntBasics[1], u_username: '王姐', autograph: '' }
+    const basic = { ...seedPeople().auntBasics[1], u_username: '王姐', autograph: '' }
     for (const img of [...forged(name), 'https://img.example/a.jpg'])
       expect(await post('/ay_api/ae_ayuser/Add', { ...basic, img })).toMatchObject({
         status: 201,

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { isPicture } from './pictureFormat'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 
 const MAX_BYTES = 8 * 1024 * 1024
 const KINDS: Record<string, { ext: string; type: 'image/jpeg' | 'image/png' }> = {
@@ -10,9 +11,8 @@ const KINDS: Record<string, { ext: string; type: 'image/jpeg' | 'image/png' }> =
 }
 
 /** The stored picture's address, or a refusal for anything that is not a real picture. */
-export function storePicture(ctx: Ctx, files: unknown): string | Reply {
-  const text = typeof files === 'string' ? files : ''
-  const m = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(text)
+export function storePicture(ctx: Ctx, files: string): string | Reply {
+  const m = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(files)
   const kind = m && Object.hasOwn(KINDS, m[1]) ? KINDS[m[1]] : undefined
   if (!m || !kind) return refuse('只能上传JPG或PNG图片')
   const bytes = Buffer.from(m[2], 'base64')
@@ -27,8 +27,8 @@ export function storePicture(ctx: Ctx, files: unknown): string | Reply {
  * Only pictures this server stored itself, at its own address, or none (""), may be kept in a record;
  * null for any other address, however much its path looks like one of ours.
  */
-export function ownPicture(ctx: Ctx, v: unknown): string | null {
-  const text = typeof v === 'string' ? v.trim() : ''
+export function ownPicture(ctx: Ctx, v: string): string | null {
+  const text = v.trim()
   if (text === '') return ''
   try {
     const url = new URL(text)
@@ -44,13 +44,13 @@ export const pictureHandlers: Handlers = {
   uUpimg: {
     role: 'any',
     run(ctx) {
-      const url = storePicture(ctx, ctx.params.files)
+      const url = storePicture(ctx, field(ctx.params, 'files'))
       return typeof url === 'string' ? ok({ url: { url } }) : url
     },
   },
   uImg: {
     run(ctx) {
-      const url = storePicture(ctx, ctx.params.files)
+      const url = storePicture(ctx, field(ctx.params, 'files'))
       if (typeof url !== 'string') return url
       const me = ctx.state.employers.find((u) => u.id === ctx.session.userId)
       if (!me) return refuse('用户不存在')

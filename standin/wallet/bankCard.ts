@@ -2,17 +2,14 @@
 // carry it masked to its last four digits.
 import type { Role, State } from '../state'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-import { text } from '../../src/shell/text'
+import { field } from '../fields'
 import { checkPayPassword } from './payPassword'
-
-export interface BankCard {
-  bk_name: string
-  bk_opening_bank: string
-  bk_code: string
-  bk_address: string
-}
+import type { BankCard } from './types'
 
 const slot = (role: Role, userId: number) => `${role}:${userId}`
+
+/** The longest holder name, bank name and branch address a card keeps, in characters. */
+export const CARD_TEXT_LIMIT = 50
 
 export function cardOf(state: State, role: Role, userId: number): BankCard | undefined {
   return state.bankCards.get(slot(role, userId))
@@ -34,12 +31,16 @@ function bind(role: Role, addressField: 'bk_cbk_addressode' | 'bk_address') {
   return (ctx: Ctx): Reply => {
     const p = ctx.params
     const card: BankCard = {
-      bk_name: text(p.bk_name).trim(),
-      bk_opening_bank: text(p.bk_opening_bank).trim(),
-      bk_code: text(p.bk_code).replace(/\s/g, ''),
-      bk_address: text(p[addressField]).trim(),
+      bk_name: field(p, 'bk_name').trim(),
+      bk_opening_bank: field(p, 'bk_opening_bank').trim(),
+      bk_code: field(p, 'bk_code').replace(/\s/g, ''),
+      bk_address: field(p, addressField).trim(),
     }
     if (!card.bk_name || !card.bk_opening_bank || !card.bk_code || !card.bk_address) return refuse('银行卡信息不能为空')
+    const tooLong = (v: string) => [...v].length > CARD_TEXT_LIMIT
+    if (tooLong(card.bk_name)) return refuse(`开户人姓名不能超过${CARD_TEXT_LIMIT}个字`)
+    if (tooLong(card.bk_opening_bank)) return refuse(`开户行名不能超过${CARD_TEXT_LIMIT}个字`)
+    if (tooLong(card.bk_address)) return refuse(`开户行地址不能超过${CARD_TEXT_LIMIT}个字`)
     if (!/^\d{12,19}$/.test(card.bk_code)) return refuse('银行卡号格式不正确')
     if (cardOf(ctx.state, role, ctx.session.userId)) return refuse('已绑定银行卡，请先解除绑定')
     ctx.state.bankCards.set(slot(role, ctx.session.userId), card)
@@ -51,7 +52,7 @@ function unbind(role: Role) {
   return async (ctx: Ctx): Promise<Reply> => {
     const me = ctx.session.userId
     if (!cardOf(ctx.state, role, me)) return refuse('还未绑定银行卡')
-    const wrong = await checkPayPassword(ctx.state, role, me, ctx.params.pay_password)
+    const wrong = await checkPayPassword(ctx.state, role, me, field(ctx.params, 'pay_password'))
     if (wrong) return refuse(wrong)
     ctx.state.bankCards.delete(slot(role, me))
     return ok({ msg: '解除绑定成功' })

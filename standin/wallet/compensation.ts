@@ -1,8 +1,9 @@
 // The aunt's no-show compensation: whether she puts down a penalty deposit for her orders, at which
 // of the offered tiers, and the movements of her compensation account.
 import type { State } from '../state'
-import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
+import type { Compensation, CompensationMove } from './types'
 
 /** The tiers offered, in yuan, in the order shown. */
 export const TIERS = [300, 500, 1000, 2000]
@@ -13,22 +14,6 @@ export const RULES = [
   '3、因阿姨原因未按约定上户的，违约金将赔付给雇主；',
   '4、未完成的订单存在时，违约金档次不可降低。',
 ]
-
-export interface Compensation {
-  /** 1 accepting, 2 not */
-  default_status: 1 | 2
-  /** the chosen tier in yuan, 0 when none */
-  default_put_money: number
-}
-
-export interface CompensationMove {
-  auntId: number
-  record_explain: string
-  time: string
-  money: string
-  /** 1 money in, 2 money out */
-  type: 1 | 2
-}
 
 export function seedCompensation(): { compensation: Map<number, Compensation>; compensationMoves: CompensationMove[] } {
   const moves: CompensationMove[] = [
@@ -65,13 +50,29 @@ function showOnCards(state: State, aunt: number): void {
   card.default_money = card.is_default === 1 ? c.default_put_money : 0
 }
 
+/** What employers are promised: the tier while she accepts, nothing while she does not. */
+const promised = (c: Compensation) => (c.default_status === 1 ? c.default_put_money : 0)
+
+/**
+ * Her orders not yet over: paid and waiting for her, confirmed, in service, or with a termination
+ * asked. An order form the employer has not paid is not hers yet; a finished, ended, refused or
+ * refunded one holds her to nothing.
+ */
+const UNFINISHED = new Set([1, 2, 3, 8])
+const hasUnfinishedOrder = (state: State, aunt: number) =>
+  state.contracts.some((c) => c.auntId === aunt && c.paid && UNFINISHED.has(c.co_cont_status))
+
 function accept(ctx: Ctx) {
   const me = ctx.session.userId
-  const status = text(ctx.params.status)
-  const money = text(ctx.params.money)
+  const status = field(ctx.params, 'status')
+  const money = field(ctx.params, 'money')
   if (status !== '1' && status !== '2') return refuse('参数错误')
   const was = choiceOf(ctx.state, me)
+  // Employers hired her on the guarantee her card showed: while one of those orders runs it may
+  // grow but not shrink.
+  const lowers = (to: number) => to < promised(was) && hasUnfinishedOrder(ctx.state, me)
   if (status === '2') {
+    if (lowers(0)) return refuse('存在未完成的订单，不能关闭违约金')
     ctx.state.compensation.set(me, { ...was, default_status: 2 })
     showOnCards(ctx.state, me)
     return ok({ msg: '已关闭违约金' })
@@ -83,6 +84,7 @@ function accept(ctx: Ctx) {
   }
   const tier = TIERS.find((t) => String(t) === money)
   if (tier === undefined) return refuse('违约金档次不存在')
+  if (lowers(tier)) return refuse('存在未完成的订单，违约金档次不可降低')
   ctx.state.compensation.set(me, { default_status: 1, default_put_money: tier })
   showOnCards(ctx.state, me)
   return ok({ msg: '设置成功' })
@@ -90,8 +92,9 @@ function accept(ctx: Ctx) {
 
 export const compensationHandlers: Handlers = {
   sBzjRule: {
-    role: 'any',
-    run: (ctx) => (text(ctx.params.type) === 'default' ? ok({ data: RULES }) : refuse('参数错误')),
+    // the rules of the aunt's compensation screen, the only one that asks
+    role: 'aunt',
+    run: (ctx) => (field(ctx.params, 'type') === 'default' ? ok({ data: RULES }) : refuse('参数错误')),
   },
   spfInfo: { run: () => ok({ data: TIERS.map((t) => ({ type_money: String(t) })) }) },
   spfcx: {
@@ -103,8 +106,8 @@ export const compensationHandlers: Handlers = {
   spfAccept: { run: accept },
   spfRecord: {
     run(ctx) {
-      const page = Math.max(1, Math.floor(Number(text(ctx.params.page)) || 1))
-      const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.pageSize)) || 10)))
+      const page = Math.max(1, Math.floor(Number(field(ctx.params, 'page')) || 1))
+      const size = Math.min(50, Math.max(1, Math.floor(Number(field(ctx.params, 'pageSize')) || 10)))
       const rows = ctx.state.compensationMoves
         .filter((m) => m.auntId === ctx.session.userId)
         .sort((a, b) => b.time.localeCompare(a.time))

@@ -1,16 +1,7 @@
 // The money movements of insurance purchases, written in one place so that they can join the
 // wallet's bill list once it keeps one.
-import type { Role, State } from '../state'
-
-export interface GuaranteeBill {
-  role: Role
-  userId: number
-  /** what the money paid for, as a bill row shows it */
-  explain: string
-  /** in fen: negative when paid out */
-  amountFen: number
-  at: number
-}
+import type { State } from '../state'
+import type { GuaranteeBill } from './types'
 
 export function writeBill(state: State, bill: Omit<GuaranteeBill, 'at'>): void {
   state.guaranteeBills.push({ ...bill, at: Date.now() })

@@ -64,10 +64,52 @@ describe('stand-in: no-show compensation', () => {
     expect((await call('spfAccept', { status: '1', money: '1000' })).status).toBe(200)
     expect((await call('spfcx')).data).toEqual({ default_status: 1, default_put_money: '1000' })
     expect(s.state().catalogue.find((a) => a.r_id === 1)).toMatchObject({ is_default: 1, default_money: 1000 })
+    // once her orders are over she may take the guarantee back
+    for (const c of s.state().contracts) if (c.auntId === 1) c.co_cont_status = 4
     await call('spfAccept', { status: 2, money: '' })
     expect(s.state().catalogue.find((a) => a.r_id === 1)).toMatchObject({ is_default: 2, default_money: 0 })
     expect((await call('sBzjRule', { type: 'default' })).data.length).toBeGreaterThan(0)
   })
+
+  it('holds the tier while her order is in service: it may rise, not fall or be switched off', async () => {
+    // aunt 3 keeps 500 yuan and serves order 107
+    const { call } = await signedIn('aunt', COVERED_AUNT)
+    const choice = async () => (await call('spfcx')).data
+    expect(await call('spfAccept', { status: '1', money: '300' })).toEqual({
+      status: 201,
+      msg: '存在未完成的订单，违约金档次不可降低',
+    })
+    expect(await call('spfAccept', { status: 2, money: '' })).toEqual({
+      status: 201,
+      msg: '存在未完成的订单，不能关闭违约金',
+    })
+    expect(await choice()).toEqual({ default_status: 1, default_put_money: '500' })
+    expect((await call('spfAccept', { status: '1', money: '1000' })).status).toBe(200)
+    expect((await call('spfAccept', { status: 1, money: '' })).status).toBe(200)
+    expect(await choice()).toEqual({ default_status: 1, default_put_money: '1000' })
+  })
+
+  it.each([
+    ['paid and waiting for her', 1, true, false],
+    ['confirmed', 2, true, false],
+    ['in service', 3, true, false],
+    ['with a termination asked', 8, true, false],
+    ['an order form not yet paid', 1, false, true],
+    ['finished', 4, true, true],
+    ['ended abnormally', 5, true, true],
+    ['refused', 6, true, true],
+    ['refunded', 7, true, true],
+    ['refunded after the time ran out', 10, true, true],
+  ])(
+    'with an order %s (status %i, paid %s), lowering and switching off are allowed: %s',
+    async (_n, status, paid, allowed) => {
+      const { s, call } = await signedIn('aunt', COVERED_AUNT)
+      const order = s.state().contracts.find((c) => c.t_id === 107)!
+      Object.assign(order, { co_cont_status: status, paid, paidAt: Date.now() })
+      expect((await call('spfAccept', { status: '1', money: '300' })).status).toBe(allowed ? 200 : 201)
+      expect((await call('spfAccept', { status: 2, money: '' })).status).toBe(allowed ? 200 : 201)
+    },
+  )
 
   it('pages her own account movements, newest first, and answers 201 past the end', async () => {
     const covered = await signedIn('aunt', COVERED_AUNT)

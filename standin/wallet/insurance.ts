@@ -2,11 +2,11 @@
 // the state (kept where the centres read it): a paid policy is under review until the insurer starts
 // it, then runs to its last day.
 import type { Ctx, Handlers, Reply } from '../handler'
+import { field } from '../fields'
 import { refuse } from '../handler'
 import { openPayOrder } from './channelOrders'
 import { writeBill } from './guaranteeBills'
 import { insuranStatus } from '../accounts/centre'
-import { text } from '../../src/shell/text'
 
 /** the premium in fen; the client's amount is only checked against it */
 export const PREMIUM_FEN = 29900
@@ -19,7 +19,7 @@ const covered = (status: number | string) => status !== 1 && status !== 3
 function buy(channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
     const { role, userId } = ctx.session
-    if (text(ctx.params.money) !== PREMIUM_TEXT) return refuse('保费金额有误')
+    if (field(ctx.params, 'money') !== PREMIUM_TEXT) return refuse('保费金额有误')
     if (role === 'Employer' && !ctx.state.employers.find((u) => u.id === userId)?.verified)
       return refuse('请先进行实名认证')
     const now = insuranStatus(ctx.state, role, userId)

@@ -109,6 +109,19 @@ describe.each(['Employer', 'aunt'] as Role[])('stand-in wallet of the %s', (role
     expect(await call(k.unbind, { pay_password: '123456' })).toMatchObject({ status: 200 })
     expect(await call(k.card)).toMatchObject({ status: 201 })
   })
+
+  it.each([
+    ['bk_name', '开户人姓名不能超过50个字'],
+    ['bk_opening_bank', '开户行名不能超过50个字'],
+    ['address', '开户行地址不能超过50个字'],
+  ])('binds a card whose %s holds at most 50 characters', async (field, msg) => {
+    const { call, k, p, card, state } = await user(role)
+    const name = field === 'address' ? p.address : field
+    for (const long of ['行'.repeat(51), 'x'.repeat(1024 * 1024)])
+      expect(await call(k.bind, { ...card, [name]: long })).toEqual({ status: 201, msg })
+    expect(state().bankCards.size).toBe(0)
+    expect(await call(k.bind, { ...card, [name]: '行'.repeat(50) })).toMatchObject({ status: 200 })
+  })
 })
 
 describe('stand-in bills', () => {

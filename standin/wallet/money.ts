@@ -2,34 +2,15 @@
 // `moveMoney`, which writes the bill of every movement. Top-ups settle through the channel
 // notification; withdrawals need the payment password and the bound card.
 import type { Role, State } from '../state'
-import type { Aunt, Employer } from '../seed'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
-import { text } from '../../src/shell/text'
+import { field } from '../fields'
 import { amountFen, yuanText } from '../../src/wallet/amount'
 import { openPayOrder } from './channelOrders'
 import { checkPayPassword } from './payPassword'
 import { cardOf, maskedCardNumber } from './bankCard'
-
-export interface BillRow {
-  title: string
-  content: string
-}
-
-/** One movement of one user's money account. */
-export interface Bill {
-  id: number
-  role: Role
-  userId: number
-  /** what the movement was: "充值", "提现", "订单支付" … */
-  what: string
-  /** "出" money out, "入" money in */
-  dir: '出' | '入'
-  fen: number
-  at: Date
-  /** the detail's label rows after the type and the time */
-  rows: BillRow[]
-  card?: { bk_opening_bank: string; bk_code: string }
-}
+import { timeText } from '../time'
+import type { Aunt, Employer } from '../accounts/types'
+import type { Bill, BillRow } from './types'
 
 type User = Employer | Aunt
 
@@ -78,15 +59,11 @@ export function moveMoney(state: State, m: Movement): Bill | null {
   return bill
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
 const WAY_TEXT = { wxpay: '微信支付', alipay: '支付宝' } as const
 
 function recharge(role: Role, channel: 'wxpay' | 'alipay') {
   return (ctx: Ctx): Reply => {
-    const fen = amountFen(text(ctx.params.money))
+    const fen = amountFen(field(ctx.params, 'money'))
     if (fen === null) return refuse('无效的充值金额')
     const userId = ctx.session.userId
     const statement = openPayOrder(ctx.state, {
@@ -114,11 +91,11 @@ function recharge(role: Role, channel: 'wxpay' | 'alipay') {
 function withdraw(role: Role) {
   return async (ctx: Ctx): Promise<Reply> => {
     const userId = ctx.session.userId
-    const fen = amountFen(text(ctx.params.money))
+    const fen = amountFen(field(ctx.params, 'money'))
     if (fen === null) return refuse('无效的提现金额')
     if (!userOf(ctx.state, role, userId)?.verified) return refuse('请先进行实名认证')
     if (!cardOf(ctx.state, role, userId)) return refuse('请先绑定银行卡')
-    const wrong = await checkPayPassword(ctx.state, role, userId, ctx.params.pay_password)
+    const wrong = await checkPayPassword(ctx.state, role, userId, field(ctx.params, 'pay_password'))
     if (wrong) return refuse(wrong)
     // The password check gave other requests their turn: read the card and the balance afresh.
     const card = cardOf(ctx.state, role, userId)
@@ -150,8 +127,8 @@ const billsOf = (ctx: Ctx, role: Role) =>
 
 function billPage(role: Role) {
   return (ctx: Ctx): Reply => {
-    const page = Math.max(1, Math.floor(Number(text(ctx.params.page))) || 1)
-    const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.pageSize))) || 10))
+    const page = Math.max(1, Math.floor(Number(field(ctx.params, 'page'))) || 1)
+    const size = Math.min(50, Math.max(1, Math.floor(Number(field(ctx.params, 'pageSize'))) || 10))
     const rows = billsOf(ctx, role).slice((page - 1) * size, page * size)
     if (!rows.length) return refuse('暂无账单', 201, { data: [] })
     const f = ROW_FIELDS[role]
@@ -169,7 +146,7 @@ function billPage(role: Role) {
 
 function billDetails(role: Role, idField: string) {
   return (ctx: Ctx): Reply => {
-    const id = Number(text(ctx.params[idField]))
+    const id = Number(field(ctx.params, idField))
     const b = billsOf(ctx, role).find((x) => x.id === id)
     if (!b) return refuse('账单不存在')
     return ok({

@@ -6,6 +6,7 @@ import { promisify } from 'node:util'
 import type { Role, State } from '../state'
 import { issueCode, checkCode } from '../shell/codes'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field } from '../fields'
 
 const SIX_DIGITS = /^\d{6}$/
 
@@ -60,19 +61,17 @@ export async function checkPayPassword(
   state: State,
   role: Role,
   userId: number,
-  password: unknown,
+  password: string,
 ): Promise<string | null> {
   const stored = state.payPasswords.get(slot(role, userId))
   if (!stored) return '请先设置支付密码'
-  return tryPassword(state, role, userId, stored, typeof password === 'string' ? password : '', '支付密码错误')
+  return tryPassword(state, role, userId, stored, password, '支付密码错误')
 }
 
 function phoneOf(state: State, role: Role, userId: number): string {
   const list: { id: number; phone: string }[] = role === 'Employer' ? state.employers : state.aunts
   return list.find((u) => u.id === userId)?.phone ?? ''
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 function passwordState(role: Role) {
   return (ctx: Ctx): Reply =>
@@ -82,10 +81,10 @@ function passwordState(role: Role) {
 function setPassword(role: Role) {
   return async (ctx: Ctx): Promise<Reply> => {
     const me = ctx.session.userId
-    const used = text(ctx.params.used_password)
-    const next = text(ctx.params.new_password)
+    const used = field(ctx.params, 'used_password')
+    const next = field(ctx.params, 'new_password')
     if (!SIX_DIGITS.test(next)) return refuse('支付密码为6位数字')
-    if (next !== text(ctx.params.new_password2)) return refuse('两次密码输入不一致')
+    if (next !== field(ctx.params, 'new_password2')) return refuse('两次密码输入不一致')
     const stored = ctx.state.payPasswords.get(slot(role, me))
     // A set password changes only with the old one; a reset goes through the SMS code.
     if (stored) {
@@ -115,10 +114,10 @@ function resetPassword(role: Role) {
   return async (ctx: Ctx): Promise<Reply> => {
     const me = ctx.session.userId
     const key = `pwd:${slot(role, me)}`
-    const next = text(ctx.params.password)
+    const next = field(ctx.params, 'password')
     if (!SIX_DIGITS.test(next)) return refuse('支付密码为6位数字')
-    if (next !== text(ctx.params.password2)) return refuse('两次密码输入不一致')
-    const problem = checkCode(ctx.state, key, text(ctx.params.code))
+    if (next !== field(ctx.params, 'password2')) return refuse('两次密码输入不一致')
+    const problem = checkCode(ctx.state, key, field(ctx.params, 'code'))
     if (problem) return refuse(problem)
     ctx.state.payPasswords.set(slot(role, me), await hash(next))
     // A reset by SMS code ends a lock: the owner has proved who they are another way.

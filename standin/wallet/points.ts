@@ -2,35 +2,10 @@
 // points record here; the balance itself stays where those operations keep it. Referred users bring
 // points and, through what they buy, cash income.
 import type { Role, State } from '../state'
-import { text } from '../../src/shell/text'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
-
-export interface PointsEntry {
-  role: Role
-  userId: number
-  /** a referred user's masked number, or what the points were given or spent for */
-  phone: string
-  /** signed: spent points are negative */
-  integral: number
-  time: string
-}
-
-export interface IncomeEntry {
-  role: Role
-  userId: number
-  phone: string
-  create_time: string
-  /** yuan with two decimals */
-  money: string
-}
-
-/** Users who have an income account; a user without one has no income total at all. */
-export type IncomeAccounts = Set<string>
-
-const two = (n: number) => String(n).padStart(2, '0')
-export function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+import { field } from '../fields'
+import { timeText } from '../time'
+import type { IncomeAccounts, IncomeEntry, PointsEntry } from './types'
 
 /** A referred user's number as the records show it. */
 export const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
@@ -38,7 +13,7 @@ export const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, 
 /** One row of a user's points record; `integral` is negative for points spent. */
 export function recordPoints(state: State, role: Role, userId: number, integral: number, phone: string): void {
   if (!integral) return
-  state.pointsLedger.push({ role, userId, phone, integral, time: stamp() })
+  state.pointsLedger.push({ role, userId, phone, integral, time: timeText() })
 }
 
 export function seedPoints(): { pointsLedger: PointsEntry[]; income: IncomeEntry[]; incomeAccounts: IncomeAccounts } {
@@ -96,8 +71,8 @@ function available(state: State, role: Role, id: number): number {
 
 function pointsPage(ctx: Ctx) {
   const { role, id } = who(ctx)
-  const current = Math.max(1, Math.floor(Number(text(ctx.params.current)) || 1))
-  const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.pageSize)) || 10)))
+  const current = Math.max(1, Math.floor(Number(field(ctx.params, 'current')) || 1))
+  const size = Math.min(50, Math.max(1, Math.floor(Number(field(ctx.params, 'pageSize')) || 10)))
   const mine = ctx.state.pointsLedger.filter((r) => r.role === role && r.userId === id)
   const avai_score = available(ctx.state, role, id)
   const rows = [...mine]

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseServerDate, serverDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
 import { signInAs, signedIn } from '../testing'
-import { leavesOf } from '../state'
+import { leavesOf } from './benchLeave'
 import type { Contract } from '../contracts/contract'
-import { chinaToday, servicePeriod } from './benchLeave'
+import { servicePeriod } from './benchLeave'
+import { chinaToday, dayText } from '../time'
 import { SELF_OPERATED } from './bench'
 
 const GUIFANG = '13600136000'
 const day = (offset: number) => {
-  const n = new Date()
-  return serverDate(new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset))
+  const n = chinaToday()
+  return dayText(new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset))
 }
 
 describe('stand-in: order-taking settings', () => {
@@ -51,10 +52,16 @@ describe('stand-in: order-taking settings', () => {
     })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['no work type', { type_work_id: '' }, '请选择工种'],
     ['no price', { price: '' }, '请输入价格'],
-    ['a price that is not a number', { price: '8千' }, '请输入价格'],
+    ...['8千', 'abc', '1e3', '0.001', '-1', '0', '0.00', '.5', '0x10'].map(
+      (price): [string, { price: string }, string] => [
+        `the price ${JSON.stringify(price)}`,
+        { price },
+        '价格须为大于0的金额，最多两位小数',
+      ],
+    ),
     ['no city', { address: '' }, '请选择接单地域'],
     ['no coupon choice', { couponset: '3' }, '请选择是否接受积分/优惠券'],
     ['a label not in the catalogue', { label_name: ['<b>好</b>'] }, '标签不正确'],
@@ -68,6 +75,21 @@ describe('stand-in: order-taking settings', () => {
     const add = { type_work_id: 1, price: '8800', address: '广州市', couponset: 1, label_name: '', ...over }
     expect(await call('sAddReceipt', add)).toEqual({ status: 201, msg })
     expect(await call('sReceiptList')).toMatchObject({ status: 201 })
+  })
+
+  it.each([
+    ['88.5', 88.5, '88.5'],
+    ['0.01', 0.01, '0.01'],
+    [' 6800 ', 6800, '6800'],
+  ])('keeps the price %j as %s', async (price, kept, shown) => {
+    const { call } = await signedIn('aunt', '13511115555')
+    const add = { type_work_id: 1, price, address: '广州市', couponset: 1, label_name: '' }
+    expect((await call('sAddReceipt', add)).status).toBe(200)
+    const [row] = (await call('sReceiptList')).data
+    expect(row.price).toBe(kept)
+    expect((await call('sReceiptEditInfo', { id: row.id })).data.price).toBe(shown)
+    expect(await call('sReceiptEdit', { ...add, id: row.id, price: '1e3' })).toMatchObject({ status: 201 })
+    expect((await call('sReceiptList')).data[0].price).toBe(kept)
   })
 
   it("keeps an aunt from reading, editing or deleting another aunt's setting", async () => {
@@ -93,7 +115,7 @@ describe('stand-in: work summary and leave', () => {
     const session = await signedIn('aunt', XIULAN)
     const c = session.state().contracts.find((x) => x.auntId === 1 && x.co_cont_status === 2)!
     const start = parseServerDate(c.timeof)!
-    const offset = (n: number) => serverDate(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n))
+    const offset = (n: number) => dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + n))
     return { ...session, c, offset }
   }
 
@@ -114,7 +136,7 @@ describe('stand-in: work summary and leave', () => {
     expect(data).toEqual({
       co_code: c.co_code,
       co_work_time_start: offset(0),
-      co_work_time_end: serverDate(servicePeriod(c)!.end),
+      co_work_time_end: dayText(servicePeriod(c)!.end),
       t_cont_id: c.t_id,
       go_to_work: served - 2,
       vacation_nums: 2,

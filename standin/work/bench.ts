@@ -1,12 +1,13 @@
 // The aunt's order-taking settings, one per work type, and her order-taking switch. A self-operated
 // aunt keeps no settings of her own: the platform takes her orders. The list itself is the aunt
 // home's (notices.ts), which asks for it at every start.
-import { text } from '../../src/shell/text'
+import { amountFen } from '../../src/wallet/amount'
 import { ok, refuse, type Ctx, type Handlers, type Params } from '../handler'
+import { field, listField } from '../fields'
 import { SHORT_TERM, WORK_TYPE_IDS } from '../contracts/contract'
 import { LABEL_CATALOGUE } from '../accounts/resumeRecord'
 import type { State } from '../state'
-import type { ReceiptSetting } from './notices'
+import type { ReceiptSetting } from './types'
 
 export const SELF_OPERATED = '自营状态无法设置'
 const MAX_LABELS = 6
@@ -18,7 +19,7 @@ export const isSelfOperated = (state: State, auntId: number): boolean =>
 
 const mine = (ctx: Ctx) => ctx.state.receiptSettings.filter((r) => r.auntId === ctx.session.userId)
 const ownSetting = (ctx: Ctx): ReceiptSetting | undefined => {
-  const id = Number(text(ctx.params.id))
+  const id = Number(field(ctx.params, 'id'))
   return mine(ctx).find((r) => r.id === id)
 }
 
@@ -26,19 +27,20 @@ type Checked = { price: number; address: string; couponset: 1 | 2; label_name: s
 
 /** The fields both forms send, checked the way the server keeps them. */
 function checkFields(p: Params): Checked {
-  const priceText = text(p.price).trim()
-  const price = Number(priceText)
-  if (priceText === '' || !Number.isFinite(price) || price <= 0) return { refused: '请输入价格' }
+  const priceText = field(p, 'price').trim()
+  if (priceText === '') return { refused: '请输入价格' }
+  // Yuan as people write them: "1e3" or "0.001" would be kept as a price nobody typed.
+  const fen = amountFen(priceText)
+  if (fen === null) return { refused: '价格须为大于0的金额，最多两位小数' }
+  const price = fen / 100
   if (price >= MAX_PRICE) return { refused: '价格不正确' }
-  const address = text(p.address).trim()
+  const address = field(p, 'address').trim()
   if (address === '') return { refused: '请选择接单地域' }
-  const coupon = text(p.couponset)
+  const coupon = field(p, 'couponset')
   if (coupon !== '1' && coupon !== '2') return { refused: '请选择是否接受积分/优惠券' }
   // Empty text for no labels, or a list of names of the catalogue.
-  const raw: unknown = p.label_name
-  const labels = Array.isArray(raw) ? raw.map(text) : text(raw) === '' ? [] : null
-  if (!labels || labels.some((n) => !LABEL_CATALOGUE.some((l) => l.name === n && l.status !== 3)))
-    return { refused: '标签不正确' }
+  const labels = listField(p, 'label_name')
+  if (labels.some((n) => !LABEL_CATALOGUE.some((l) => l.name === n && l.status !== 3))) return { refused: '标签不正确' }
   if (new Set(labels).size > MAX_LABELS) return { refused: '添加标签不能多于6个' }
   return { price, address, couponset: coupon === '2' ? 2 : 1, label_name: [...new Set(labels)] }
 }
@@ -51,7 +53,7 @@ export const benchHandlers: Handlers = {
   sAddReceipt: {
     run(ctx) {
       if (isSelfOperated(ctx.state, ctx.session.userId)) return refuse(SELF_OPERATED)
-      const typeId = Number(text(ctx.params.type_work_id))
+      const typeId = Number(field(ctx.params, 'type_work_id'))
       const t_name = Object.keys(WORK_TYPE_IDS).find((t) => WORK_TYPE_IDS[t] === typeId)
       if (!t_name) return refuse('请选择工种')
       if (mine(ctx).some((r) => r.t_name === t_name)) return refuse('该工种已设置，请前往编辑')

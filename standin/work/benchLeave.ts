@@ -1,21 +1,24 @@
 // The work summary of the aunt's running contract and her leave applications, which are kept against
 // that contract for its employer to answer.
-import { text } from '../../src/shell/text'
-import { parseServerDate, serverDate } from '../../src/shell/dates'
+import { parseServerDate } from '../../src/shell/dates'
+import { chinaToday, dayText, timeText } from '../time'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import { SHORT_TERM, type Contract } from '../contracts/contract'
-import { leavesOf, type LeaveApplication, type LeaveStatus, type State } from '../state'
+import type { State } from '../state'
+import type { LeaveApplication, LeaveStatus } from './types'
+
+/** The leave applications of one contract, a list that may be read and written in place. */
+export function leavesOf(state: State, t_id: number): LeaveApplication[] {
+  let list = state.leaves.get(t_id)
+  if (!list) state.leaves.set(t_id, (list = []))
+  return list
+}
 
 export const NO_RUNNING_CONTRACT = '您当前没有进行中的订单'
 export const LEAVE_STATUS_TEXT: Readonly<Record<LeaveStatus, string>> = { 0: '待审核', 1: '已同意', 2: '已驳回' }
 const LEAVE_TYPE_TEXT = { 1: '休假', 2: '带薪休假' } as const
 
-const CHINA_MS = 8 * 3_600_000
-/** The server's day is China's, wherever the stand-in runs. */
-export function chinaToday(now = Date.now()): Date {
-  const d = new Date(now + CHINA_MS)
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
-}
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 /** Calendar days from a to b, both included; counted on dates, never on hours. */
 const daysIncl = (a: Date, b: Date) =>
@@ -57,29 +60,22 @@ export function attendance(state: State, c: Contract, today = chinaToday()): { l
     leavesOf(state, c.t_id)
       .filter((l) => l.status === 1)
       .flatMap(leaveDays)
-      .map(serverDate),
+      .map((d) => dayText(d)),
   )
   const upTo = today < period.end ? today : period.end
   const work: string[] = []
-  for (let d = period.start; d <= upTo; d = plusDays(d, 1)) if (!leave.has(serverDate(d))) work.push(serverDate(d))
+  for (let d = period.start; d <= upTo; d = plusDays(d, 1)) if (!leave.has(dayText(d))) work.push(dayText(d))
   return { leave: [...leave], work }
-}
-
-/** When an application was filed, in China's time: "2027-1-5 09:30". */
-function stamp(now = Date.now()): string {
-  const d = new Date(now + CHINA_MS)
-  const hm = [d.getUTCHours(), d.getUTCMinutes()].map((n) => String(n).padStart(2, '0')).join(':')
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()} ${hm}`
 }
 
 function apply(ctx: Ctx) {
   const me = ctx.session.userId
   const c = runningContractOf(ctx.state, me)
   if (!c) return refuse(NO_RUNNING_CONTRACT)
-  const type = text(ctx.params.type)
+  const type = field(ctx.params, 'type')
   if (type !== '1' && type !== '2') return refuse('请选择休假类型')
-  const first = parseServerDate(ctx.params.start_time)
-  const last = parseServerDate(ctx.params.end_time)
+  const first = parseServerDate(field(ctx.params, 'start_time'))
+  const last = parseServerDate(field(ctx.params, 'end_time'))
   if (!first || !last) return refuse('请选择休假时间')
   if (last < first) return refuse('结束时间不能早于开始时间')
   const period = servicePeriod(c)
@@ -89,20 +85,21 @@ function apply(ctx: Ctx) {
     list
       .filter((l) => l.status !== 2)
       .flatMap(leaveDays)
-      .map(serverDate),
+      .map((d) => dayText(d)),
   )
   const wanted: LeaveApplication = {
     zj_id: ctx.state.nextId++,
     ay_user_id: me,
     u_username: ctx.state.aunts.find((a) => a.id === me)?.name || ctx.state.auntBasics[me]?.u_username || '',
     type: type === '2' ? 2 : 1,
-    start_time: serverDate(first),
-    end_time: serverDate(last),
+    start_time: dayText(first),
+    end_time: dayText(last),
     day_num: daysIncl(first, last),
-    create_time: stamp(),
+    // when it was filed: "2027-1-5 09:30"
+    create_time: timeText(Date.now(), 'Y-M-D HH:mm'),
     status: 0,
   }
-  if (leaveDays(wanted).some((d) => asked.has(serverDate(d)))) return refuse('该时间段已申请休假')
+  if (leaveDays(wanted).some((d) => asked.has(dayText(d)))) return refuse('该时间段已申请休假')
   list.push(wanted)
   return ok({ msg: '提交成功' })
 }
@@ -117,8 +114,8 @@ export const benchLeaveHandlers: Handlers = {
       return ok({
         data: {
           co_code: c.co_code,
-          co_work_time_start: serverDate(period.start),
-          co_work_time_end: serverDate(period.end),
+          co_work_time_start: dayText(period.start),
+          co_work_time_end: dayText(period.end),
           t_cont_id: c.t_id,
           go_to_work: days.work.length,
           vacation_nums: days.leave.length,

@@ -1,52 +1,12 @@
 // What the aunt's home asks at every start: her first-login red packet, her order-taking settings,
 // and the renewals and terminations that employers have put to her, each answered once.
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
-
-/** One order-taking setting of an aunt: a work type she takes, at her price, in her region. */
-export interface ReceiptSetting {
-  id: number
-  auntId: number
-  type_work_id: number
-  t_name: string
-  price: number
-  company: string
-  address: string
-  /** 1 accepts coupons and points, 2 not */
-  couponset: 1 | 2
-  label_name: string[]
-}
-
-export type Decision = 'pending' | 'agreed' | 'refused'
-
-/** An employer's offer to renew a running contract. */
-export interface RenewalOffer {
-  t_id: number
-  auntId: number
-  co_code: string
-  emp_time: string
-  /** monthly salary in yuan */
-  money: number
-  /** working time in days */
-  cons_period: number
-  decision: Decision
-}
-
-/** An employer's request to end a running contract. */
-export interface TerminationRequest {
-  t_id: number
-  auntId: number
-  co_code: string
-  go_to_work: number
-  wages: number
-  signing_time: string
-  emp_time: string
-  monthly_salary: number
-  decision: Decision
-}
+import { field } from '../fields'
+import type { Decision } from './types'
 
 const me = (ctx: Ctx) => ctx.session.userId
-const idOf = (v: unknown) => {
-  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+const idOf = (v: string) => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
@@ -65,7 +25,7 @@ export const pendingEnd = (ctx: Ctx, id?: number | null) =>
 
 function decideRenewal(decision: Decision, msg: string) {
   return (ctx: Ctx) => {
-    const offer = pendingOffer(ctx, idOf(ctx.params.t_id))
+    const offer = pendingOffer(ctx, idOf(field(ctx.params, 't_id')))
     if (!offer) return refuse('该续签已处理或不存在')
     offer.decision = decision
     return ok({ msg })

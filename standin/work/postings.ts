@@ -1,51 +1,15 @@
 // Employers' job postings as the server keeps them, and the aunt's side of them: the home list with
 // its filters, the detail, the grab and the grabbed list. One record serves the employer's posting
 // screens too: it holds the form's fields as typed, and the aunt's views derive their ranges from it.
-import { chatAddress, type Employer } from '../seed'
+import { chatAddress } from '../accounts/seed'
 import type { State } from '../state'
 import { WORK_TYPE_IDS } from '../contracts/contract'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
+import { field } from '../fields'
 import { recordPoints } from '../wallet/points'
-
-export interface JobPosting {
-  id: number
-  employerId: number
-  /** the server's own title; the employer's form sends none */
-  title: string
-  /** work type id of the type list, and its text */
-  o_type: number
-  t_name: string
-  /** due date (月嫂) or start date (育儿嫂), "Y-M-D" without leading zeros, or empty */
-  demand_time: string
-  /** monthly salary as the employer typed it */
-  salary: string
-  /** upper end of a salary range; "0" when the posting names one amount */
-  salary_end: string
-  /** a city name */
-  place: string
-  /** "不限", "小学", "初中", "高中" or "大专以上" */
-  education: string
-  /** "不限", "20~30", "30~40", "40~50" or "50~" */
-  age: string
-  /** "不限", "1~2", "2~3", "3~4" or "4~" */
-  work_jy: string
-  baby_age: string
-  baby_number: string
-  remarks: string
-  /** publishing time, moved on by a refresh */
-  add_time: string
-  /** taken down by its employer */
-  lowered: boolean
-}
-
-/** An aunt's grab of a posting; the employer's handling of it sets the status. */
-export interface Grab {
-  postingId: number
-  auntId: number
-  /** 1 not yet looked at, 2 looked at, 3 not interested */
-  status: 1 | 2 | 3
-  at: string
-}
+import { chinaMoment, dayText, timeText } from '../time'
+import type { Employer } from '../accounts/types'
+import type { JobPosting } from './types'
 
 export const GRAB_POINTS = 2
 export const PAGE_SIZE = 10
@@ -58,11 +22,10 @@ export function rangeEnds(range: string): [string, string] {
   return m ? [m[1], m[2]] : ['', '']
 }
 
-const positiveId = (v: unknown): number | null => {
-  const n = Number(Array.isArray(v) ? v[v.length - 1] : v)
+const positiveId = (v: string): number | null => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : null
 }
-const field = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Whether a posting passes one filter of the home list; an empty filter passes all. */
 export function passes(p: JobPosting, f: { work_type: string; work_jy: string; wages: string; age: string }) {
@@ -152,13 +115,13 @@ export const postingHandlers: Handlers = {
   uRec: {
     run(ctx) {
       const p = ctx.params
-      const page = positiveId(p.page) ?? 1
-      const city = field(p.city)
+      const page = positiveId(field(p, 'page')) ?? 1
+      const city = field(p, 'city')
       const filter = {
-        work_type: field(p.work_type),
-        work_jy: field(p.work_jy),
-        wages: field(p.wages),
-        age: field(p.age),
+        work_type: field(p, 'work_type'),
+        work_jy: field(p, 'work_jy'),
+        wages: field(p, 'wages'),
+        age: field(p, 'age'),
       }
       const mine = new Set(ctx.state.grabs.filter((g) => g.auntId === auntId(ctx)).map((g) => g.postingId))
       const found = ctx.state.postings
@@ -171,17 +134,17 @@ export const postingHandlers: Handlers = {
   },
   sjobD: {
     run(ctx) {
-      const id = positiveId(ctx.params.id)
+      const id = positiveId(field(ctx.params, 'id'))
       const p = ctx.state.postings.find((x) => x.id === id)
       return p ? ok({ recruit: detail(p) }) : refuse('职位不存在')
     },
   },
   sJobApply: {
     run(ctx) {
-      const id = positiveId(ctx.params.re_id)
+      const id = positiveId(field(ctx.params, 're_id'))
       const p = ctx.state.postings.find((x) => x.id === id)
       if (!p || p.lowered) return refuse('该职位已下架')
-      if (positiveId(ctx.params.gzid) !== p.employerId) return refuse('参数错误')
+      if (positiveId(field(ctx.params, 'gzid')) !== p.employerId) return refuse('参数错误')
       const me = auntId(ctx)
       if (ctx.state.grabs.some((g) => g.postingId === p.id && g.auntId === me)) return refuse('您已抢过该单')
       if (!takesType(ctx.state, me, p.o_type)) return refuse('未添加当前工种', 205)
@@ -189,18 +152,18 @@ export const postingHandlers: Handlers = {
       if (points < GRAB_POINTS) return refuse('积分不足')
       ctx.state.auntPoints.set(me, points - GRAB_POINTS)
       recordPoints(ctx.state, 'aunt', me, -GRAB_POINTS, `抢单：${p.title}`)
-      ctx.state.grabs.push({ postingId: p.id, auntId: me, status: 1, at: new Date().toISOString() })
+      ctx.state.grabs.push({ postingId: p.id, auntId: me, status: 1, at: Date.now() })
       return ok({ msg: '抢单成功' })
     },
   },
   sMyApply: {
     run(ctx) {
-      const status = Number(field(ctx.params.status))
+      const status = Number(field(ctx.params, 'status'))
       if (status !== 1 && status !== 2 && status !== 3) return refuse('参数错误')
       const me = auntId(ctx)
       const rows = ctx.state.grabs
         .filter((g) => g.auntId === me && g.status === status)
-        .sort((a, b) => b.at.localeCompare(a.at))
+        .sort((a, b) => b.at - a.at)
         .flatMap((g) => {
           const p = ctx.state.postings.find((x) => x.id === g.postingId)
           return p ? [grabbedRow(p)] : []
@@ -251,18 +214,16 @@ export function postingEmployers(): Employer[] {
   }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** 96 postings, newest first by id, across five cities, every work type and every filter bracket. */
 export function postingCatalogue(): JobPosting[] {
   const out: JobPosting[] = []
-  const newest = Date.UTC(2026, 11, 31, 13, 0)
+  const newest = chinaMoment(new Date(2026, 11, 31), 13, 0)
   for (let i = 0; i < 96; i++) {
     const t_name = TYPES[i % TYPES.length]
     // the brackets vary within each work type, not with it
     const q = Math.floor(i / TYPES.length)
-    const at = new Date(newest - i * 5 * 3600 * 1000)
-    const due = new Date(Date.UTC(2027, 1, 1) + ((i * 3) % 120) * 86400000)
+    const at = newest - i * 5 * 3600 * 1000
+    const due = new Date(2027, 1, 1 + ((i * 3) % 120))
     const dated = t_name === '月嫂' || t_name === '育儿嫂'
     out.push({
       id: i + 1,
@@ -270,7 +231,7 @@ export function postingCatalogue(): JobPosting[] {
       title: TITLES[t_name][Math.floor(i / TYPES.length) % 3],
       o_type: WORK_TYPE_IDS[t_name],
       t_name,
-      demand_time: dated ? `${due.getUTCFullYear()}-${due.getUTCMonth() + 1}-${due.getUTCDate()}` : '',
+      demand_time: dated ? dayText(due) : '',
       salary: String(SALARY_BASE[t_name] + ((q * 700 + i * 300) % 4200)),
       salary_end: '0',
       place: CITY_CYCLE[i % CITY_CYCLE.length],
@@ -280,9 +241,7 @@ export function postingCatalogue(): JobPosting[] {
       baby_age: t_name === '育儿嫂' ? BABY_AGES[i % BABY_AGES.length] : '',
       baby_number: t_name === '月嫂' ? (i % 4 === 0 ? '双胎' : '单胎') : '',
       remarks: REMARKS[i % REMARKS.length],
-      add_time:
-        `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
-        `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`,
+      add_time: timeText(at, 'YYYY-MM-DD HH:mm'),
       lowered: i % 17 === 16,
     })
   }

@@ -5,6 +5,7 @@ import { endpoints, type ApiKey } from '../../src/shell/endpoints'
 import { encodeForm, encodeQuery } from '../../src/shell/encode'
 import type { Standin } from '../server'
 import { FORM, signInAs, testStandin } from '../testing'
+import { chinaToday, dayText } from '../time'
 
 // Employer 1 (13800138000) holds baby 1 and mother 1 and has aunt 1 (13700137000) serving her;
 // employer 2 (13900139000) holds baby 2; aunt 2 (13600136000) serves employer 3 this month.
@@ -25,11 +26,8 @@ async function as(role: 'Employer' | 'aunt', phone: string, on?: Standin) {
 }
 
 const today = () => {
-  const d = new Date()
-  return {
-    day: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
-    time: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 0:5`,
-  }
+  const d = dayText(chinaToday())
+  return { day: d, time: `${d} 0:5` }
 }
 
 const record = (over: Record<string, unknown>) => ({

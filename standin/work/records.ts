@@ -6,32 +6,10 @@ import { parseServerDate } from '../../src/shell/dates'
 import type { Contract } from '../contracts/contract'
 import { ownPicture } from '../shell/uploads'
 import { ok, refuse, type Ctx, type Handlers, type Reply } from '../handler'
+import { field, listField, typedField } from '../fields'
 import type { State } from '../state'
-
-export type PersonKind = 'baby' | 'mom'
-
-export interface CareRecord {
-  id: number
-  kind: PersonKind
-  /** the baby's or the mother's id */
-  personId: number
-  type: string
-  type_content: string
-  ml: string
-  /** the record's time as sent, "2024-3-5 9:5"; for a breast feed its start */
-  choice_time: string
-  /** the end of a breast feed, else "" */
-  choice_time2: string
-  describe_content: string
-  img: string[]
-  /** who wrote it */
-  role: 'Employer' | 'aunt'
-  userId: number
-  /** the calendar day of `choice_time`, "2024-3-5" */
-  day: string
-  /** the record's moment, for ordering a day */
-  at: number
-}
+import { chinaMoment, dayText, timeText } from '../time'
+import type { CareRecord, PersonKind } from './types'
 
 export const STOOL_SHAPES = ['水状', '很稀', '粘稠', '一般', '较干', '干硬'] as const
 export const MAX_PHOTOS = 3
@@ -51,27 +29,18 @@ export function typesFor(role: 'Employer' | 'aunt', kind: PersonKind): string[] 
   return role === 'aunt' ? all : all.filter((t) => !AUNT_ONLY.has(t))
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-// The server keeps China time, whatever the zone of the machine it runs on.
-const CHINA_MS = 8 * 3600 * 1000
-
 /** "2024-3-5 9:5" (leading zeros allowed), China time, as a moment, or null. */
-export function parseRecordTime(v: unknown): { at: number; day: string } | null {
-  const m = /^(\d{4}-\d{1,2}-\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(str(v))
+export function parseRecordTime(v: string): { at: number; day: string } | null {
+  const m = /^(\d{4}-\d{1,2}-\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(v.trim())
   const date = m && parseServerDate(m[1])
   if (!m || !date) return null
   const [h, min] = [Number(m[2]), Number(m[3])]
   if (h > 23 || min > 59) return null
-  const [y, mo, d] = [date.getFullYear(), date.getMonth(), date.getDate()]
-  return { at: Date.UTC(y, mo, d, h, min) - CHINA_MS, day: `${y}-${mo + 1}-${d}` }
+  return { at: chinaMoment(date, h, min), day: dayText(date) }
 }
 
 /** The China calendar day some days before a moment, as "2024-3-5". */
-function chinaDay(ms: number, daysAgo = 0): string {
-  const d = new Date(ms + CHINA_MS - daysAgo * 24 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-}
+const chinaDay = (ms: number, daysAgo = 0): string => timeText(ms - daysAgo * 24 * 3600 * 1000, 'Y-M-D')
 
 /** The contracts an aunt is serving now. */
 const runningOf = (state: State, auntId: number): Contract[] =>
@@ -84,10 +53,10 @@ function householdsOf(ctx: Ctx): number[] {
   return [...new Set(runningOf(ctx.state, s.userId).map((c) => c.employerId))]
 }
 
-function person(ctx: Ctx, kind: PersonKind, id: unknown): { name: string } | undefined {
+function person(ctx: Ctx, kind: PersonKind, id: string): { name: string } | undefined {
   const owners = householdsOf(ctx)
   const list = kind === 'baby' ? ctx.state.babies : ctx.state.mothers
-  const p = list.find((x) => owners.includes(x.ownerId) && String(x.id) === str(id) && str(id) !== '')
+  const p = list.find((x) => owners.includes(x.ownerId) && String(x.id) === id && id !== '')
   return p && { name: p.name }
 }
 
@@ -97,40 +66,43 @@ const no = (reply: Reply): Checked => ({ ok: false, reply })
 function checkedRecord(ctx: Ctx): Checked {
   const p = ctx.params
   const s = ctx.session!
-  const maId = str(p.ma_id)
-  const babyId = str(p.baby_id)
+  const maId = typedField(p, 'ma_id')
+  const babyId = typedField(p, 'baby_id')
   if ((maId === '') === (babyId === '')) return no(refuse('请选择护理对象'))
   const kind: PersonKind = maId ? 'mom' : 'baby'
   const personId = maId || babyId
   if (!person(ctx, kind, personId)) return no(refuse('护理对象不存在'))
-  const type = str(p.type)
+  const type = typedField(p, 'type')
   if (!typesFor(s.role, kind).includes(type)) return no(refuse('护理类型不存在'))
-  const time = parseRecordTime(p.choice_time)
+  const time = parseRecordTime(field(p, 'choice_time'))
   if (!time) return no(refuse('请选择记录时间'))
   if (time.at > Date.now() + CLOCK_SLACK_MS) return no(refuse('未来时间不可进行记录'))
   let typeContent = ''
   let ml = ''
   let end = ''
   if (type === '体温') {
-    const t = Number(str(p.type_content))
-    if (!/^\d{2}(\.\d{1,2})?$/.test(str(p.type_content)) || t < 34 || t > 43) return no(refuse('请输入正确的体温'))
-    typeContent = str(p.type_content)
+    const t = Number(typedField(p, 'type_content'))
+    if (!/^\d{2}(\.\d{1,2})?$/.test(typedField(p, 'type_content')) || t < 34 || t > 43)
+      return no(refuse('请输入正确的体温'))
+    typeContent = typedField(p, 'type_content')
   } else if (type === '大便') {
-    if (!(STOOL_SHAPES as readonly string[]).includes(str(p.type_content))) return no(refuse('请选择大便形状'))
-    typeContent = str(p.type_content)
+    if (!(STOOL_SHAPES as readonly string[]).includes(typedField(p, 'type_content')))
+      return no(refuse('请选择大便形状'))
+    typeContent = typedField(p, 'type_content')
   } else if (type === '配方奶') {
-    const amount = Number(str(p.ml))
-    if (!/^\d{1,4}(\.\d)?$/.test(str(p.ml)) || amount <= 0 || amount > 1000) return no(refuse('请输入正确的奶量'))
-    ml = str(p.ml)
+    const amount = Number(typedField(p, 'ml'))
+    if (!/^\d{1,4}(\.\d)?$/.test(typedField(p, 'ml')) || amount <= 0 || amount > 1000)
+      return no(refuse('请输入正确的奶量'))
+    ml = typedField(p, 'ml')
   } else if (type === '母乳') {
-    const stop = parseRecordTime(p.choice_time2)
+    const stop = parseRecordTime(field(p, 'choice_time2'))
     if (!stop || stop.at < time.at) return no(refuse('无效的母乳记录时间'))
     if (stop.at > Date.now() + CLOCK_SLACK_MS) return no(refuse('未来时间不可进行记录'))
-    end = str(p.choice_time2)
+    end = typedField(p, 'choice_time2')
   }
-  const describe = typeof p.describe_content === 'string' ? p.describe_content : ''
+  const describe = field(p, 'describe_content')
   if ([...describe].length > MAX_DESCRIBE) return no(refuse('详情描述不能多于100字'))
-  const sent: unknown[] = p.img === undefined || p.img === '' ? [] : Array.isArray(p.img) ? p.img : [p.img]
+  const sent = listField(p, 'img')
   if (sent.length > MAX_PHOTOS) return no(refuse('上传图片不能多于3张'))
   const img = sent.map((u) => ownPicture(ctx, u))
   if (img.some((u) => !u)) return no(refuse('图片无效'))
@@ -140,7 +112,7 @@ function checkedRecord(ctx: Ctx): Checked {
     type,
     type_content: typeContent,
     ml,
-    choice_time: str(p.choice_time),
+    choice_time: typedField(p, 'choice_time'),
     choice_time2: end,
     describe_content: describe,
     img: img as string[],
@@ -170,14 +142,14 @@ const shown = (r: CareRecord) => ({
 
 /** One person's records of one day, in time order, with the person's name in the role's wrapper. */
 function day(ctx: Ctx, kind: PersonKind, idKey: 'id' | 'baby_id'): Reply {
-  const id = ctx.params[idKey]
+  const id = typedField(ctx.params, idKey)
   const who = person(ctx, kind, id)
   if (!who) return refuse('护理对象不存在')
-  const date = parseServerDate(str(ctx.params.date))
+  const date = parseServerDate(typedField(ctx.params, 'date'))
   if (!date) return refuse('请选择日期')
-  const dayText = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+  const wanted = dayText(date)
   const found = ctx.state.careRecords
-    .filter((r) => r.kind === kind && String(r.personId) === str(id) && r.day === dayText)
+    .filter((r) => r.kind === kind && String(r.personId) === id && r.day === wanted)
     .sort((a, b) => a.at - b.at || a.id - b.id)
   if (!found.length) return refuse('暂无记录')
   const name = kind === 'mom' ? { m: { m_name: who.name } } : { baby_name: { baby_name: who.name } }

@@ -1,8 +1,8 @@
 // The aunts' side of the seed: the aunt whose start-up brings an employer's renewal and termination,
 // the order-taking settings, points and earlier grabs of the seeded aunts.
-import { chatAddress, type Aunt } from '../seed'
-import type { Grab } from './postings'
-import type { ReceiptSetting, RenewalOffer, TerminationRequest } from './notices'
+import { chatAddress } from '../accounts/seed'
+import type { Aunt } from '../accounts/types'
+import type { Grab, ReceiptSetting, RenewalOffer, TerminationRequest } from './types'
 
 /** Seeded aunt 1 (王秀兰): a 月嫂 in 广州 with settings, points for two grabs and earlier grabs. */
 export const BROWSING_AUNT = 1
@@ -75,9 +75,9 @@ export function workSeed() {
   ]
   // Earlier grabs of the browsing aunt, one posting in each handling state.
   const grabs: Grab[] = [
-    { postingId: 6, auntId: BROWSING_AUNT, status: 2, at: '2026-12-20T08:00:00.000Z' },
-    { postingId: 11, auntId: BROWSING_AUNT, status: 3, at: '2026-12-18T08:00:00.000Z' },
-    { postingId: 21, auntId: BROWSING_AUNT, status: 1, at: '2026-12-16T08:00:00.000Z' },
+    { postingId: 6, auntId: BROWSING_AUNT, status: 2, at: Date.UTC(2026, 11, 20, 8) },
+    { postingId: 11, auntId: BROWSING_AUNT, status: 3, at: Date.UTC(2026, 11, 18, 8) },
+    { postingId: 21, auntId: BROWSING_AUNT, status: 1, at: Date.UTC(2026, 11, 16, 8) },
   ]
   return {
     receiptSettings,

@@ -100,7 +100,7 @@ describe('personal centres', () => {
     expect(w.get('[data-testid=balance]').text()).toBe('0.00')
     await w.get('[data-testid=profile]').trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/myInfo')
+    expect(router.currentRoute.value.path).toBe('/myInfo/')
     expect(router.currentRoute.value.query).toEqual({ name: '王 秀兰&' })
   })
 })

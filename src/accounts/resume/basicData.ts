@@ -1,6 +1,7 @@
 // The aunt's basic data: the pickers' option tables, the marriage codes and the one-field editor
 // kinds of the form. The form stores and sends the option texts, never their ids; only the
 // marriage text travels as its code (the save turns it back, see the header's basic-data save).
+import { codeTable } from '../../shell/codeTable'
 
 export interface Option {
   text: string
@@ -35,13 +36,13 @@ export const LICENCE_OPTIONS: readonly Option[] = numbered([
   'C2 小型自动挡汽车',
 ])
 
-const MARRIAGE_TEXT: Record<string, string> = { '1': '已婚', '2': '未婚', '3': '离异' }
+const marriageTextOf = codeTable({ '1': '已婚', '2': '未婚', '3': '离异' })
 
 /** A stored marriage code as its text; any other value shows as it came. */
 export function marriageText(v: unknown): string {
   if (v === null || v === undefined || typeof v === 'object') return ''
   const s = String(v)
-  return MARRIAGE_TEXT[s] ?? s
+  return marriageTextOf(s) ?? s
 }
 
 /** The form's record, in the form's own field names. */

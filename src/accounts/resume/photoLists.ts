@@ -57,11 +57,10 @@ export const PHOTO_LISTS: Readonly<Record<PhotoListName, PhotoList>> = {
 /**
  * The add form: the addresses of the pictures added on this screen, in the order they were added,
  * as img[0], img[1] and so on. Stored pictures are already on the server and are not sent again;
- * with no new picture the field is left out altogether.
+ * with no new picture the form encoding leaves the field out altogether.
  */
 export function addParams(entries: readonly PhotoEntry[]): Params {
-  const fresh = entries.filter((e) => e.id === '').map((e) => e.url)
-  return fresh.length ? { img: fresh } : {}
+  return { img: entries.filter((e) => e.id === '').map((e) => e.url) }
 }
 
 export function afterConfirm(l: PhotoList, rky: string) {

@@ -3,7 +3,7 @@ import { EDUCATION_OPTIONS, ETHNIC_GROUPS, LICENCE_OPTIONS, MARRIAGE_OPTIONS } f
 import { basicBody } from '../headerActions'
 import { addParams } from './photoLists'
 import { encodeForm } from '../../shell/encode'
-import { toggleLabel, sections } from './labels'
+import { markNamed, sections, tapLabel } from './labels'
 import { handBack, labelPickerLocation, pickerRequest, readPickedLabels } from './labelPicker'
 import { readBasic, readPhotoEntries, readResume } from './types'
 import { badges, pictureRows, ratingTag, thumbOf } from './resumeView'
@@ -102,9 +102,11 @@ describe('photo lists', () => {
 
 describe('label choice', () => {
   it('appends a marked name, removes an unmarked one, and moves a re-marked one last', () => {
-    const chosen = ['a', 'b', 'c']
-    expect(toggleLabel(toggleLabel(chosen, 'x'), 'x')).toEqual(chosen)
-    expect(toggleLabel(toggleLabel(chosen, 'a'), 'a')).toEqual(['b', 'c', 'a'])
+    const catalogue = ['a', 'b', 'c', 'x'].map((name, i) => ({ id: String(i), name, status: 1 }))
+    const opened = { names: ['a', 'b', 'c'], marks: markNamed(catalogue, new Set(), ['a', 'b', 'c']) }
+    const twice = (at: number) => tapLabel(catalogue, tapLabel(catalogue, opened, at), at)
+    expect(twice(3)).toEqual(opened)
+    expect(twice(0)).toEqual({ names: ['b', 'c', 'a'], marks: opened.marks })
   })
 
   it('shows statuses 1 and 2 in their sections and hides any other', () => {

@@ -53,6 +53,38 @@ describe('work labels', () => {
     expect(header()).toMatchObject({ pageName: 'myLabel', perinfoMsg: ['催乳', '旧标签', '早教'] })
   })
 
+  describe('with two labels of one name, one in each section', () => {
+    const twins = reply({
+      data: [
+        { id: 1, name: '抚触', status: 1 },
+        { id: 2, name: '早教', status: 1 },
+        { id: 3, name: '抚触', status: 2 },
+        { id: 4, name: '月子餐', status: 2 },
+      ],
+    })
+    const tapAll = async (w: ReturnType<typeof mount>, taps: number[]) => {
+      for (const i of taps) await w.findAll('[data-testid="label-chip"]')[i].trigger('click')
+    }
+
+    it.each([
+      // stored names, chips tapped (by place on the screen), the marks, the names the save sends
+      [[], [], ['抚触', '早教', '抚触', '月子餐'], []],
+      [['抚触'], [], ['*抚触', '早教', '*抚触', '月子餐'], ['抚触']],
+      [[], [0], ['*抚触', '早教', '抚触', '月子餐'], ['抚触']],
+      [[], [2], ['抚触', '早教', '*抚触', '月子餐'], ['抚触']],
+      [[], [0, 2], ['*抚触', '早教', '*抚触', '月子餐'], ['抚触']],
+      [['抚触'], [0], ['抚触', '早教', '*抚触', '月子餐'], ['抚触']],
+      [['抚触'], [2, 0], ['抚触', '早教', '抚触', '月子餐'], []],
+      [['抚触'], [0, 3, 0], ['*抚触', '早教', '*抚触', '*月子餐'], ['抚触', '月子餐']],
+    ])('stored %j, tapped %j: marks %j and sends %j', async (stored, taps, marks, sent) => {
+      answer({ sLabelList: twins, sLabelHas: reply({ status: 200, data: { label: stored } }) })
+      const { wrapper, header } = await open(WorkLabel, '/workLabel')
+      await tapAll(wrapper, taps)
+      expect(chips(wrapper)).toEqual(marks)
+      expect(header()).toMatchObject({ pageName: 'myLabel', perinfoMsg: sent })
+    })
+  })
+
   it('as a form picker starts from the form labels, asks nothing of the stored ones, and hands back', async () => {
     answer({ sLabelList: catalogue })
     const query = { pickLabel: 'receipt', addLab: '["月子餐"]', addMsg: '{"price":"8000"}' }
@@ -93,7 +125,7 @@ describe('photo list', () => {
     const mark = wrapper.find('[data-testid="photo-delete"]')
     await mark.trigger('click')
     await mark.trigger('click')
-    expect(http.post.mock.calls).toEqual([['sworkImg', {}]])
+    expect(http.post.mock.calls).toEqual([['sworkImg', { img: [] }]])
     expect(http.get.mock.calls.filter((c) => c[0] === 'sworkImgDel')).toEqual([['sworkImgDel', { id: '4' }]])
     expect(toast.mock.calls).toEqual([['请不要重复点击'], ['请不要重复点击']])
     del.settle(reply({ status: 200, msg: '删除成功' }))

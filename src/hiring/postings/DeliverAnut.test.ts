@@ -28,7 +28,8 @@ afterEach(() => vi.restoreAllMocks())
 describe('the applicants of a posting', () => {
   it('a swipe to a tab loads it as a tap does, and only the last reply fills the list', async () => {
     const wrapper = await open({ id: '31' })
-    expect(asked()).toEqual([{ id: '31', status: '1' }])
+    // the posting first, then the tab's status
+    expect(wire.map((c) => new URL(c.url).search)).toEqual(['?id=31&status=1'])
     const tabs = wrapper.findComponent(Tabs)
     // A swipe only reports the change.
     tabs.vm.$emit('change', 1)

@@ -18,6 +18,11 @@ export const APPLICANT_TABS: readonly ApplicantTab[] = [
 
 export const EMPTY_APPLICANTS = '暂无相关数据'
 
+/** `uIdpply`: the posting first, left out when there is none, then the tab's status. */
+export function applicantsQuery(postingId: string, status: number): Record<string, string> {
+  return postingId === '' ? { status: String(status) } : { id: postingId, status: String(status) }
+}
+
 /** The profile of an applicant; from "未查看" it names the posting, which marks her as looked at. */
 export function applicantProfile(a: Applicant, status: number, postingId: string) {
   const query: Record<string, string> = { id: text(a.r_id), workType: text(a.t_name) }

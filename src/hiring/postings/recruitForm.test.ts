@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   RECORD_FIELDS,
-  dateText,
   emptyForm,
   emptyRecord,
   fillFromLoaded,
@@ -69,14 +68,6 @@ describe('the demand record', () => {
   it('carries baby fields chosen under an earlier type', () => {
     const f = { ...emptyForm(), applyType: '育儿嫂', applyBabyInfo: '双胎', applyBabyAge: '8个月' }
     expect(recordToSend(emptyRecord(), f, TYPES, '')).toMatchObject({ baby_number: '双胎', baby_age: '8个月' })
-  })
-
-  it.each([
-    [[2027, 3, 8], '2027-3-8'],
-    [['2027', '03', '08'], '2027-3-8'],
-    [['2026', '12', '31'], '2026-12-31'],
-  ])('writes the date %j as %s', (parts, want) => {
-    expect(dateText(parts)).toBe(want)
   })
 })
 

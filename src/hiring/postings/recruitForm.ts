@@ -94,11 +94,6 @@ export function dateLabel(type: string): string {
   return ''
 }
 
-/** A picked date as year, month and day joined by "-", without leading zeros. */
-export function dateText(parts: readonly (string | number)[]): string {
-  return parts.map((p) => String(Number(p))).join('-')
-}
-
 const optionOf = (list: readonly Option[], value: string) => list.find((o) => o.value === value)
 
 /**

@@ -56,16 +56,33 @@ describe('order-taking setting forms', () => {
   ]
   const draft = (over: Partial<ReceiptDraft>): ReceiptDraft => ({ ...emptyDraft(), ...over })
 
-  it('adds with the server type id, fields in their order, labels as empty text or a list', () => {
-    const add = addRequest(draft({ t_name: '短期月嫂', price: '380', address: '广州市', coupon: '不接受' }), types)
-    expect(encodeForm(add)).toBe('type_work_id=9&price=380&address=%E5%B9%BF%E5%B7%9E%E5%B8%82&couponset=2&label_name=')
-    expect(addRequest(draft({ labels: ['早教', '催乳'] }), types)).toEqual({
-      type_work_id: '',
-      price: '',
-      address: '',
-      couponset: 1,
-      label_name: ['早教', '催乳'],
-    })
+  // 广州市, 早教 and 催乳 as the form encoding writes them
+  const city = '%E5%B9%BF%E5%B7%9E%E5%B8%82'
+  const [early, milk] = ['%E6%97%A9%E6%95%99', '%E5%82%AC%E4%B9%B3']
+  const filled = { t_name: '短期月嫂', price: '380', address: '广州市', coupon: '不接受' }
+  it.each([
+    [
+      'adds without labels: an empty text',
+      () => addRequest(draft(filled), types),
+      `type_work_id=9&price=380&address=${city}&couponset=2&label_name=`,
+    ],
+    [
+      'adds with labels: the list',
+      () => addRequest(draft({ ...filled, labels: ['早教', '催乳'] }), types),
+      `type_work_id=9&price=380&address=${city}&couponset=2&label_name%5B0%5D=${early}&label_name%5B1%5D=${milk}`,
+    ],
+    [
+      'edits without labels: no pair at all',
+      () => editRequest('12', draft(filled)),
+      `id=12&type_work_id=&address=${city}&price=380&couponset=2`,
+    ],
+    [
+      'edits with the loaded label',
+      () => editRequest('12', draft({ ...filled, labels: ['早教'] })),
+      `id=12&type_work_id=&address=${city}&price=380&couponset=2&label_name%5B0%5D=${early}`,
+    ],
+  ])('%s, fields in their order', (_case, body, sent) => {
+    expect(encodeForm(body())).toBe(sent)
   })
 
   it.each([

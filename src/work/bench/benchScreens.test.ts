@@ -52,8 +52,8 @@ describe('workbench', () => {
   })
 
   it.each([
-    ['her id once her centre data came', reply({ status: 200, ay_id: 31 }), '/personalPage?ayId=31'],
-    ['an empty id when it was refused', reply({ status: 201, ay_id: 31 }), '/personalPage?ayId='],
+    ['her id once her centre data came', reply({ status: 200, ay_id: 31 }), '/personalPage/?ayId=31'],
+    ['an empty id when it was refused', reply({ status: 201, ay_id: 31 }), '/personalPage/?ayId='],
   ])('opens the résumé menu with %s', async (_case, per, to) => {
     answer({ aZy: reply({ is_support: 2 }), sPer: per })
     const { wrapper, at } = await open(WorkCenter, '/workCenter')
@@ -118,7 +118,7 @@ describe('order-taking forms', () => {
     await again.wrapper.find('.receipt__bar button').trigger('click')
     await flushPromises()
     expect(posted('sReceiptEdit')).toEqual([
-      { id: '12', type_work_id: 3, address: '深圳市', price: '6500', couponset: 1, label_name: '' },
+      { id: '12', type_work_id: 3, address: '深圳市', price: '6500', couponset: 1, label_name: [] },
     ])
   })
 })

@@ -1,5 +1,6 @@
 // The order-taking setting forms: what each row holds, what goes to the server and in which order,
 // and the unsaved form that travels through the labels picker and back.
+import { codeTable } from '../../shell/codeTable'
 import type { WorkTypeOption } from './types'
 
 export const ACCEPT = '接受'
@@ -14,8 +15,8 @@ export const couponText = (loaded: string): string => (loaded === '2' ? REFUSE :
 export const couponValue = (shown: string): 1 | 2 => (shown === REFUSE ? 2 : 1)
 
 /** The edit form's own work-type ids; a type outside the table is sent as empty text. */
-export const EDIT_TYPE_IDS: Readonly<Record<string, number>> = { 月嫂: 1, 育儿嫂: 2, 催乳师: 3, 小儿推拿: 4 }
-export const editTypeId = (t_name: string): number | '' => EDIT_TYPE_IDS[t_name] ?? ''
+const editTypeIdOf = codeTable({ 月嫂: 1, 育儿嫂: 2, 催乳师: 3, 小儿推拿: 4 })
+export const editTypeId = (t_name: string): number | '' => editTypeIdOf(t_name) ?? ''
 
 /** The add form takes the id of the server's work type of that text; none chosen sends empty text. */
 export function addTypeId(types: readonly WorkTypeOption[], shown: string): string {
@@ -45,8 +46,9 @@ export const emptyDraft = (): ReceiptDraft => ({
   rky: '',
 })
 
-/** The labels as the form encoding carries them: empty text for none, else the list. */
-const labelField = (labels: readonly string[]): string | string[] => (labels.length ? [...labels] : '')
+// The add form has always sent an empty text when no label was chosen; the edit form sends back the
+// list it loaded, which the form encoding leaves out altogether when it is empty.
+const addLabels = (labels: readonly string[]): string | string[] => (labels.length ? [...labels] : '')
 
 /** `sAddReceipt`, fields in their order; nothing is checked here, the server answers. */
 export function addRequest(d: ReceiptDraft, types: readonly WorkTypeOption[]) {
@@ -55,7 +57,7 @@ export function addRequest(d: ReceiptDraft, types: readonly WorkTypeOption[]) {
     price: d.price,
     address: d.address,
     couponset: couponValue(d.coupon),
-    label_name: labelField(d.labels),
+    label_name: addLabels(d.labels),
   }
 }
 
@@ -67,7 +69,7 @@ export function editRequest(id: string, d: ReceiptDraft) {
     address: d.address,
     price: d.price,
     couponset: couponValue(d.coupon),
-    label_name: labelField(d.labels),
+    label_name: [...d.labels],
   }
 }
 

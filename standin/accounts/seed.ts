@@ -1,118 +1,19 @@
-// The stand-in's starting data: realistic people and records, rebuilt from scratch on every reset.
+// The people of the stand-in's starting data: two employers with a household and addresses, and two
+// aunts, one of them verified with a résumé. The aunts and employers of other seeds join them in the
+// seed assembly.
 import { randomBytes } from 'node:crypto'
-import { postingCatalogue, postingEmployers, type JobPosting } from './work/postings'
-import { noticedAunt } from './work/seed'
+import type { State } from '../state'
 
 /** A user's chat address, the id peers write to: random, so that nobody can guess one. */
 export const chatAddress = (): string => randomBytes(16).toString('hex')
-export interface Employer {
-  id: number
-  phone: string
-  nickname: string
-  /** chat address: what peers write to and what stamps this user's lines */
-  chatId: string
-  verified: boolean
-  points: number
-  balance: number
-  avatar?: string
-  /** the verified name, once the real-name check has passed */
-  realName?: string
-  /** what the real-name check accepted */
-  identity?: Identity
-}
 
-/** A user's accepted real-name verification. */
-export interface Identity {
-  name: string
-  /** as sent: "2" 男, "1" 女 */
-  sex: string
-  number: string
-  /** the stored face photo */
-  face: string
-  /** the stored identity-card photos, when sent */
-  cardFront: string
-  cardBack: string
-}
+/** The people a run starts with, and their households, addresses and résumés. */
+export type People = Pick<
+  State,
+  'employers' | 'aunts' | 'babies' | 'mothers' | 'addresses' | 'auntBasics' | 'auntLabels' | 'redPacketClosed'
+>
 
-/** A baby in an employer's household. */
-export interface Baby {
-  id: number
-  ownerId: number
-  img: string
-  name: string
-  /** 1 boy, 2 girl */
-  sex: number
-  outDate: string
-  weight: string
-}
-
-/** The mother in an employer's household; one per employer at most. */
-export interface Mother {
-  id: number
-  ownerId: number
-  img: string
-  name: string
-  dueDate: string
-  birthDate: string
-}
-
-export interface Aunt {
-  id: number
-  phone: string
-  name: string
-  chatId: string
-  verified: boolean
-  identity?: Identity
-  workType: string
-  city: string
-  /** her wallet's balance in yuan; absent is nothing */
-  balance?: number
-}
-
-/** An employer's service address, in the server's own field names. */
-export interface Address {
-  gz_addr_id: number
-  gz_addr_name: string
-  gz_addr_phone: string
-  gz_addr_region: string
-  gz_addr_info: string
-  /** 1 the default address, 2 not */
-  gz_addr_default: 1 | 2
-  gz_user_id: number
-}
-
-/** The aunt's basic data as her résumé keeps it. */
-export interface AuntBasic {
-  img: string
-  u_username: string
-  u_fam_ra: string
-  autograph: string
-  /** 1 married, 2 single, 3 divorced */
-  u_marriage: string
-  u_height: string
-  u_weight: string
-  u_character: string
-  u_education: string
-  u_driving_type: string
-  working_life: string
-}
-
-export interface Seed {
-  employers: Employer[]
-  aunts: Aunt[]
-  babies: Baby[]
-  mothers: Mother[]
-  addresses: Address[]
-  /** by aunt id */
-  auntBasics: Record<number, AuntBasic>
-  /** chosen skill labels by aunt id, in the order chosen */
-  auntLabels: Record<number, string[]>
-  postings: JobPosting[]
-  /** employers who have closed their first-login red packet */
-  redPacketClosed: Set<number>
-}
-
-export function seed(): Seed {
+export function seedPeople(): People {
   return {
     employers: [
       {
@@ -142,7 +43,6 @@ export function seed(): Seed {
         points: 0,
         balance: 0,
       },
-      ...postingEmployers(),
     ],
     aunts: [
       {
@@ -173,7 +73,6 @@ export function seed(): Seed {
         city: '深圳市',
         balance: 1200,
       },
-      noticedAunt(),
     ],
     babies: [
       { id: 1, ownerId: 1, img: '', name: '林小满', sex: 2, outDate: '2024-3-8', weight: '3.2' },
@@ -216,7 +115,6 @@ export function seed(): Seed {
       },
     },
     auntLabels: { 1: ['耐心细致', '厨艺好'] },
-    postings: postingCatalogue(),
     redPacketClosed: new Set([1]),
   }
 }
