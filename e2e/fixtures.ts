@@ -159,4 +159,14 @@ export function hashRoute(page: Page): { path: string; query: Record<string, str
 /** The query of the page's hash route. */
 export const hashQuery = (page: Page): Record<string, string> => hashRoute(page).query
 
+/**
+ * Today as the page sees it, on its clock and in its time zone (China's), and written as the app
+ * sends dates ("2027-1-5"). The test runner's own clock may be on another day.
+ */
+export const pageToday = (page: Page): Promise<{ year: number; text: string }> =>
+  page.evaluate(() => {
+    const d = new Date()
+    return { year: d.getFullYear(), text: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` }
+  })
+
 export { expect }

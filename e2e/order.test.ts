@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn } from './fixtures'
+import { test, expect, pageToday, startSignedIn } from './fixtures'
 import { installRuntime } from './runtime'
 import { ADDRESSES, pick } from './ordering'
 
@@ -27,13 +27,13 @@ test.describe('order form', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/payPage\?id=\d+&workType=%E6%9C%88%E5%AB%82&auntId=1$/)
     const [order] = await standin.requests('uConAdd')
-    const today = new Date()
+    const today = await pageToday(page)
     expect(order.body).toEqual({
       emp_time: '3',
       monthly_salary: '4000',
       co_per_diem: '153',
       co_ensure_money: '0',
-      timeof: `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
+      timeof: today.text,
       ay_id: '1',
       type_id: '1',
       ma_id: '1',

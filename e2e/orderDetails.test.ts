@@ -1,4 +1,4 @@
-import { test, expect, hashRoute, startSignedIn, type Standin } from './fixtures'
+import { test, expect, hashRoute, pageToday, startSignedIn, type Standin } from './fixtures'
 import { installRuntime } from './runtime'
 import { PHOTO } from './photos'
 import { endpoints, type ApiKey } from '../src/shell/endpoints'
@@ -202,7 +202,7 @@ test.describe('order details, ratings and approvals', () => {
     // the calendar of the order marks the approved days as leave
     const [y, m, d] = when.split('-').map(Number)
     await page.goto(`/#/calendarPage?id=${SHORT_TERM_ORDER}&cStatus=2`)
-    if (y !== new Date().getFullYear()) {
+    if (y !== (await pageToday(page)).year) {
       await page.getByTestId('calendar-year').click()
       await page.locator('.van-picker-column__item', { hasText: String(y) }).click()
       await page.getByRole('button', { name: '确认' }).click()

@@ -1,5 +1,5 @@
 import { devices, type APIRequestContext, type Page } from '@playwright/test'
-import { test, expect, hashRoute, startSignedIn, type Standin } from './fixtures'
+import { test, expect, hashRoute, pageToday, startSignedIn, type Standin } from './fixtures'
 import { installRuntime, runtimeCalls, type RuntimeScript } from './runtime'
 
 const EMPLOYER = '13800138000'
@@ -106,12 +106,12 @@ test.describe('the employer’s job postings', () => {
       'baby_number',
       'remarks',
     ])
-    const today = new Date()
+    const today = await pageToday(page)
     expect(body).toMatchObject({
       id: '',
       title: '',
       o_type: '1',
-      demand_time: `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,
+      demand_time: today.text,
       salary: '9800',
       education: '高中',
       age: '50~',

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, pageToday } from './fixtures'
 import { installRuntime, leftBehind } from './runtime'
 
 test.describe('start-up', () => {
@@ -89,7 +89,7 @@ test.describe('start-up', () => {
   }) => {
     await installRuntime(page)
     await page.goto('/#/calendarPage/?id=1')
-    await expect(page.getByTestId('calendar-year')).toHaveText(`${new Date().getFullYear()}`)
+    await expect(page.getByTestId('calendar-year')).toHaveText(`${(await pageToday(page)).year}`)
     await page.goto('/#/noSuchScreen')
     await expect(page.locator('#app')).toBeEmpty()
   })
