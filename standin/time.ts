@@ -69,6 +69,10 @@ export function dayText(day: Date, form: 'Y-M-D' | 'YYYY-MM-DD' = 'Y-M-D'): stri
   )
 }
 
+/** The calendar day `days` after `day` (before it, when negative). */
+export const plusDays = (day: Date, days: number): Date =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() + days)
+
 /** China's today as a calendar day. */
 export function chinaToday(now: number | Date = Date.now()): Date {
   const d = new Date(+now + CHINA_OFFSET_MS)

@@ -1,6 +1,6 @@
 // What the employer finds waiting to be answered: two leave applications of the aunt serving her
 // short-term order, and the records that approvals and renewals leave behind.
-import { chinaMoment, chinaToday, dayText, timeText } from '../time'
+import { chinaMoment, chinaToday, dayText, plusDays, timeText } from '../time'
 import { auntCatalogue } from '../hiring/catalogue'
 import type { LeaveApplication } from '../work/types'
 
@@ -45,12 +45,11 @@ export interface Renewal {
 export const LEAVE_CONTRACT = 107
 const LEAVE_AUNT = 3
 
-const plus = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-const dayFrom = (today: Date, days: number) => dayText(plus(today, days))
+const dayFrom = (today: Date, days: number) => dayText(plusDays(today, days))
 
 export function seedPendingLeaves(today = chinaToday()): Map<number, LeaveApplication[]> {
   const name = auntCatalogue().find((a) => a.r_id === LEAVE_AUNT)?.u_name ?? ''
-  const filed = timeText(chinaMoment(plus(today, -4), 20, 15), 'Y-M-D HH:mm')
+  const filed = timeText(chinaMoment(plusDays(today, -4), 20, 15), 'Y-M-D HH:mm')
   const leave = (zj_id: number, from: number, to: number): LeaveApplication => ({
     zj_id,
     ay_user_id: LEAVE_AUNT,

@@ -6,9 +6,8 @@ import type { Contract } from './contract'
 import type { State } from '../state'
 import { leavesOf } from '../work/benchLeave'
 import type { LeaveApplication } from '../work/types'
-import { chinaToday, dayText } from '../time'
+import { chinaToday, dayText, plusDays } from '../time'
 
-const plus = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 const day = (d: Date) => dayText(d, 'YYYY-MM-DD')
 
 /** Every day of an application, first to last. */
@@ -18,7 +17,7 @@ function daysOf(l: LeaveApplication): Date[] {
   const out: Date[] = []
   if (!a || !b) return out
   // bounded, so a malformed application can never spin
-  for (let d = a; d <= b && out.length < 400; d = plus(d, 1)) out.push(d)
+  for (let d = a; d <= b && out.length < 400; d = plusDays(d, 1)) out.push(d)
   return out
 }
 
@@ -36,10 +35,10 @@ export function workDays(state: State, c: Contract, today = chinaToday()): strin
   const start = parseServerDate(c.co_work_time_start)
   const end = parseServerDate(endOf(c))
   if (!start || !end) return []
-  const last = plus(end, -1) < today ? plus(end, -1) : today
+  const last = plusDays(end, -1) < today ? plusDays(end, -1) : today
   const off = new Set(leaveDays(state, c))
   const out: string[] = []
-  for (let d = start; d <= last; d = plus(d, 1)) if (!off.has(day(d))) out.push(day(d))
+  for (let d = start; d <= last; d = plusDays(d, 1)) if (!off.has(day(d))) out.push(day(d))
   return out
 }
 

@@ -1,6 +1,6 @@
 // Employers' coupons as the stand-in keeps them. A coupon's state follows from the record and the
 // day: used once an order paid with it, expired after its last day, usable otherwise.
-import { chinaToday, dayText } from '../time'
+import { chinaToday, dayText, plusDays } from '../time'
 
 export interface Coupon {
   coup_id: number
@@ -21,10 +21,7 @@ export interface Coupon {
 
 export type CouponState = '未使用' | '已使用' | '过期'
 
-function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
-  return dayText(d, 'YYYY-MM-DD')
-}
+const dayFrom = (today: Date, days: number): string => dayText(plusDays(today, days), 'YYYY-MM-DD')
 
 export function couponState(c: Coupon, today: Date = chinaToday()): CouponState {
   if (c.used) return '已使用'

@@ -1,12 +1,11 @@
 // Contracts of every status for the seeded people, dated around the day the stand-in starts.
-import { chinaToday, dayText } from '../time'
+import { chinaToday, dayText, plusDays } from '../time'
 import { priceFen, type Contract } from './contract'
 
 const DAY = 86400000
 
 /** A day counted from today, as the server writes dates. */
-const dayFrom = (today: Date, days: number) =>
-  dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days))
+const dayFrom = (today: Date, days: number) => dayText(plusDays(today, days))
 
 interface Spec {
   t_id: number

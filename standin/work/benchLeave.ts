@@ -1,7 +1,7 @@
 // The work summary of the aunt's running contract and her leave applications, which are kept against
 // that contract for its employer to answer.
 import { parseServerDate } from '../../src/shell/dates'
-import { chinaToday, dayText, timeText } from '../time'
+import { chinaToday, dayText, plusDays, timeText } from '../time'
 import { ok, refuse, type Ctx, type Handlers } from '../handler'
 import { field } from '../fields'
 import { SHORT_TERM, type Contract } from '../contracts/contract'
@@ -19,7 +19,6 @@ export const NO_RUNNING_CONTRACT = '您当前没有进行中的订单'
 export const LEAVE_STATUS_TEXT: Readonly<Record<LeaveStatus, string>> = { 0: '待审核', 1: '已同意', 2: '已驳回' }
 const LEAVE_TYPE_TEXT = { 1: '休假', 2: '带薪休假' } as const
 
-const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 /** Calendar days from a to b, both included; counted on dates, never on hours. */
 const daysIncl = (a: Date, b: Date) =>
   Math.round(

@@ -1,12 +1,10 @@
 // The workbench's starting data: the aunt serving a running contract has had two days off in it,
 // approved by her employer.
 import { parseServerDate } from '../../src/shell/dates'
-import { chinaMoment, dayText, timeText } from '../time'
+import { chinaMoment, dayText, plusDays, timeText } from '../time'
 import type { Contract } from '../contracts/contract'
 import type { Aunt } from '../accounts/types'
 import type { LeaveApplication } from './types'
-
-const plus = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
 
 /** Two approved days off, the fourth and fifth of service, in the first running contract. */
 export function seedLeaves(contracts: readonly Contract[], aunts: readonly Aunt[]): Map<number, LeaveApplication[]> {
@@ -18,10 +16,10 @@ export function seedLeaves(contracts: readonly Contract[], aunts: readonly Aunt[
     ay_user_id: c.auntId,
     u_username: aunts.find((a) => a.id === c.auntId)?.name ?? '',
     type: 1,
-    start_time: dayText(plus(start, 3)),
-    end_time: dayText(plus(start, 4)),
+    start_time: dayText(plusDays(start, 3)),
+    end_time: dayText(plusDays(start, 4)),
     day_num: 2,
-    create_time: timeText(chinaMoment(plus(start, 1), 9, 30), 'Y-M-D HH:mm'),
+    create_time: timeText(chinaMoment(plusDays(start, 1), 9, 30), 'Y-M-D HH:mm'),
     status: 1,
   }
   return new Map([[c.t_id, [approved]]])
